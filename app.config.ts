@@ -1,0 +1,35 @@
+import type { ExpoConfig } from 'expo/config';
+
+// The app's own settings are EXPO_PUBLIC_* variables (see src/access/settings.ts and
+// .env.example); Expo loads them from the environment or a .env file.
+const config: ExpoConfig = {
+  name: 'Pelmor',
+  slug: 'pelmor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: process.env.EXPO_PUBLIC_APP_SCHEME || 'pelmor',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'pt.pelmor.app',
+    supportsTablet: true,
+  },
+  android: {
+    package: process.env.EXPO_PUBLIC_ANDROID_APP_ID || 'pt.pelmor.app',
+    permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'USE_FULL_SCREEN_INTENT'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-web-browser',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Pelmor usa a sua localização para registar o ponto.',
+      },
+    ],
+  ],
+};
+
+export default config;

@@ -1,0 +1,14 @@
+// The seeded demo account, shared by every route module and printed by `npm run demo`.
+export const demo = {
+  username: 'demo@pelmor.test',
+  password: 'Pelmor#2027',
+  firstName: 'Joana',
+  lastName: 'Simões',
+  name: 'Joana Simões',
+  /** Personnel number ("employee", also sent as "pernr"). */
+  employee: '1001',
+  /** The API's user id. */
+  user: '501',
+  company: 'C100',
+  companyName: 'Padaria Estrela, Lda.',
+};

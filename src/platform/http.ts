@@ -1,0 +1,40 @@
+// Raw HTTP: status, headers and the body bytes as they came. Never throws on an HTTP status,
+// only when no answer came at all.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  url: string;
+  method: HttpMethod;
+  /** Header pairs, sent in this order. */
+  headers: [string, string][];
+  body?: string;
+}
+
+export interface HttpAnswer {
+  status: number;
+  header(name: string): string | null;
+  /** The body bytes, still carrying `encoding` when that is not null. */
+  bytes: Uint8Array;
+  /** Content-Encoding still applied to `bytes`, or null when the client decoded it already. */
+  encoding: string | null;
+}
+
+export async function send(request: HttpRequest): Promise<HttpAnswer> {
+  const headers = new Headers();
+  for (const [name, value] of request.headers) headers.append(name, value);
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers,
+    body: request.body,
+  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const encoding = response.headers.get('content-encoding');
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    bytes,
+    // The phone's client leaves a body alone when the app sets Accept-Encoding itself.
+    encoding: encoding && encoding !== 'identity' ? encoding : null,
+  };
+}
