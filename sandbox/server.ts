@@ -153,7 +153,7 @@ export class Sandbox {
     });
     this.router.post('/__sandbox/fail', (req) => {
       const f = req.json as Failure;
-      this.failures.push({ times: 1, ...f });
+      this.failures.push({ ...f, times: f.times ?? 1 });
       return { status: 200, body: { ok: true } };
     });
     this.router.get('/__sandbox/log', () => ({ status: 200, body: this.log }));
