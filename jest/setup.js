@@ -35,3 +35,6 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// The translation set-up, as the entry point loads it before anything draws.
+require('../src/foundation/i18n');
