@@ -11,6 +11,10 @@ function nodeFetch(input, init = {}) {
   const given = init.headers ?? {};
   if (typeof given.forEach === 'function') given.forEach((v, k) => (headers[k] = v));
   else Object.assign(headers, given);
+  const body = init.body === undefined || init.body === null ? null : Buffer.from(init.body);
+  if (body && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-length')) {
+    headers['Content-Length'] = String(body.length);
+  }
   return new Promise((resolve, reject) => {
     const req = lib.request(url, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks = [];
@@ -29,7 +33,7 @@ function nodeFetch(input, init = {}) {
     });
     req.on('error', (e) => reject(new TypeError('Network request failed: ' + e.message)));
     if (init.signal) init.signal.addEventListener('abort', () => req.destroy(new Error('Aborted')));
-    if (init.body !== undefined && init.body !== null) req.write(init.body);
+    if (body) req.write(body);
     req.end();
   });
 }

@@ -1,55 +1,419 @@
-// Identity-server client and sign-in store. (Being written; signatures are final.)
-/* eslint-disable @typescript-eslint/no-unused-vars */
+import { send, type HttpAnswer } from '../platform/http';
+import { appOS } from '../platform/os';
+import { push } from '../platform/push';
+import { inSequence, storage } from '../platform/storage';
+import { encodeRequestData } from './encodeRequestData';
+import { jwtDecode1 } from './jwtDecode1';
+import { answerJson, answerText, isSuccess, messageOf } from './readAnswer';
+import { identityClientID, tokens } from './settings';
+
+// Identity-server client and keeper of the stored sign-in. Everything that lasts is in the
+// key-value store; an instance only remembers the status of its last answer and the kind of
+// sign-in it performed, so callers make a new one wherever they need it.
+
 export type Provider = 'google' | 'apple' | 'microsoft' | string;
+
+/** Keys that outlive a sign-out and every new sign-in. */
+export const KEPT_KEYS = [
+  'theme',
+  'language',
+  'news',
+  'location',
+  'notification',
+  'onboard',
+  'type',
+];
+
+const FORM_HEADERS: [string, string][] = [
+  ['Content-Type', 'application/x-www-form-urlencoded'],
+  ['Accept', '*/*'],
+  ['Accept-Encoding', 'gzip,deflate,br'],
+  ['Connection', 'keep-alive'],
+];
+
+// One refresh at a time across every instance: a caller that asks while one is under way waits
+// for it and takes its status instead of sending its own.
+let refreshing: Promise<number> | null = null;
+
+// Moves on with every sign-in and sign-out. A refresh whose answer comes back after one of them
+// must not store its tokens over the new state (it would sign a signed-out user back in, or put
+// the previous user's tokens over a new sign-in).
+let generation = 0;
+
+type Body = Record<string, unknown> | undefined;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const asText = (v: unknown) =>
+  typeof v === 'string' ? v : isRecord(v) || Array.isArray(v) ? JSON.stringify(v) : String(v);
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 export class Authentication {
   status = 0;
   typeLogin = '';
+  loginURL = tokens.loginURL;
+  logoutURL = tokens.logoutURL;
+  clientID = identityClientID;
+  microsoftIssuerID = tokens.microsoftIssuerID;
+  appleIssuerID = tokens.appleIssuerID;
+  googleIssuerID = tokens.googleIssuerID;
+  typeIdToken = tokens.typeIdToken;
+  typeAccessToken = tokens.typeAccessToken;
+
   async isAuthenticated(): Promise<boolean> {
-    return false;
+    return (await storage.getItem('authenticated')) === 'true';
   }
-  async getAccessToken(): Promise<string | null> {
-    return null;
+  getAccessToken(): Promise<string | null> {
+    return storage.getItem('access_token');
   }
-  async getRefreshToken(): Promise<string | null> {
-    return null;
+  getRefreshToken(): Promise<string | null> {
+    return storage.getItem('refresh_token');
   }
-  async getUsername(): Promise<string | null> {
-    return null;
+  getUsername(): Promise<string | null> {
+    return storage.getItem('username');
   }
-  async getName(): Promise<string | null> {
-    return null;
+  getName(): Promise<string | null> {
+    return storage.getItem('name');
   }
-  async getType(): Promise<string | null> {
-    return null;
+  getType(): Promise<string | null> {
+    return storage.getItem('type');
   }
-  async getTheme(): Promise<string | null> {
-    return null;
+  getTheme(): Promise<string | null> {
+    return storage.getItem('theme');
   }
-  async getLanguage(): Promise<string | null> {
-    return null;
+  getLanguage(): Promise<string | null> {
+    return storage.getItem('language');
   }
-  async getLocation(): Promise<string | null> {
-    return null;
+  getLocation(): Promise<string | null> {
+    return storage.getItem('location');
   }
-  async getNotification(): Promise<string | null> {
-    return null;
+  getNotification(): Promise<string | null> {
+    return storage.getItem('notification');
   }
-  async getNews(): Promise<string | null> {
-    return null;
+  getNews(): Promise<string | null> {
+    return storage.getItem('news');
   }
+
+  /** "<token_type> <access_token>", a missing part written as "null". */
   async getAuthorizationToken(): Promise<string> {
-    return 'null null';
+    const [type, token] = await Promise.all([
+      storage.getItem('token_type'),
+      storage.getItem('access_token'),
+    ]);
+    return `${type ?? 'null'} ${token ?? 'null'}`;
   }
-  async login(username: string, password: string, keep = ''): Promise<void> {}
-  async exchange(provider: Provider, subjectToken: string, idToken?: string): Promise<void> {}
-  async refresh(): Promise<void> {}
-  async logout(): Promise<void> {}
-  async newUser(email: string, firstName: string, lastName: string, password: string): Promise<number> {
-    return -100;
+
+  async login(username: string, password: string, keep = ''): Promise<void> {
+    try {
+      const answer = await this.postForm(
+        this.loginURL,
+        this.tokenRequestOptions(username, password),
+      );
+      this.status = answer.status;
+      const body = await this.readBody(answer, appOS() === 'ios' ? 'success' : 'any');
+      this.typeLogin = 'normal';
+      await this.setAuthentication(username, '', body, keep);
+    } catch (e) {
+      console.log('Error in login:', messageOf(e));
+    }
   }
+
+  async exchange(provider: Provider, subjectToken: string, idToken?: string): Promise<void> {
+    let email: string | undefined;
+    let name: string | undefined;
+    if (provider === 'google') {
+      const payload = jwtDecode1(idToken);
+      if (!payload) return;
+      email = str(payload.email);
+      name = str(payload.name);
+    } else if (provider === 'apple') {
+      const payload = jwtDecode1(subjectToken);
+      if (!payload) return;
+      email = str(payload.email);
+      name = str(payload.name) ?? email?.split('@')[0];
+    } else {
+      const payload = jwtDecode1(subjectToken);
+      if (!payload) return;
+      email = str(payload.preferred_username);
+      name = str(payload.name);
+    }
+    try {
+      const answer = await this.postForm(
+        this.loginURL,
+        this.tokenExchangeOptions(provider, subjectToken),
+      );
+      if (appOS() === 'ios' && answer.status === 400) return;
+      this.status = answer.status;
+      const body = await this.readBody(answer, appOS() === 'ios' ? 'success' : 'any');
+      this.typeLogin = 'social';
+      await this.setAuthentication(
+        email ?? null,
+        appOS() === 'android' ? '' : (name ?? null),
+        body,
+        '',
+      );
+    } catch (e) {
+      console.log('Error in exchange:', messageOf(e));
+    }
+  }
+
+  async refresh(): Promise<void> {
+    if (!refreshing) {
+      refreshing = this.runRefresh().finally(() => {
+        refreshing = null;
+      });
+    }
+    this.status = await refreshing;
+  }
+
+  /**
+   * Refresh after `sentAuthorization` met 401. When the stored sign-in has changed since that
+   * request went out (another request refreshed in the meantime), the new token is used as it is.
+   */
+  async refreshAfter(sentAuthorization: string): Promise<void> {
+    if (!refreshing) {
+      const [current, signedIn] = await Promise.all([
+        this.getAuthorizationToken(),
+        this.isAuthenticated(),
+      ]);
+      if (!refreshing && signedIn && current !== sentAuthorization) {
+        this.status = 200;
+        return;
+      }
+    }
+    await this.refresh();
+  }
+
+  private async runRefresh(): Promise<number> {
+    const started = generation;
+    try {
+      const [username, name, refreshToken] = await Promise.all([
+        this.getUsername(),
+        this.getName(),
+        this.getRefreshToken(),
+      ]);
+      const answer = await this.postForm(
+        this.loginURL,
+        this.refreshTokenRequestOptions(refreshToken),
+      );
+      this.status = answer.status;
+      const body = await this.readBody(answer, 'any');
+      await this.setAuthentication(username, name, body, '', started);
+    } catch (e) {
+      console.log('problem on refresh', messageOf(e));
+    }
+    return this.status;
+  }
+
+  async logout(): Promise<void> {
+    if (!(await this.isAuthenticated())) return;
+    await push.deleteToken();
+    try {
+      const [username, refreshToken] = await Promise.all([
+        this.getUsername(),
+        this.getRefreshToken(),
+      ]);
+      const answer = await this.postForm(
+        this.logoutURL,
+        this.logoutRequestOptions(username, refreshToken),
+      );
+      this.status = answer.status;
+      await inSequence(async () => {
+        generation += 1;
+        await this.clearKeys();
+      });
+    } catch (e) {
+      console.log('Error in logout:', messageOf(e));
+    }
+  }
+
+  async newUser(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+  ): Promise<number> {
+    try {
+      const adminToken = await this.adminToken(appOS() === 'ios' ? 'success' : 'any');
+      if (!adminToken) return -100;
+      const answer = await send({
+        url: tokens.userAccountUrl,
+        method: 'POST',
+        headers: [
+          ['Authorization', `Bearer ${adminToken}`],
+          ['Content-Type', 'application/json'],
+        ],
+        body: JSON.stringify({
+          email,
+          firstName,
+          lastName,
+          enabled: true,
+          emailVerified: true,
+          credentials: [{ type: 'password', value: password, temporary: false }],
+        }),
+      });
+      if (answer.status === 201) console.log('User created successfully:', answer.status);
+      return answer.status;
+    } catch (e) {
+      console.log('Error creating user:', messageOf(e));
+      return -100;
+    }
+  }
+
+  /** 200 when the password was changed; else the error answer's body, or the failure's message. */
   async resetKeycloakPassword(password: string): Promise<unknown> {
-    return 'not ready';
+    const sub = str(jwtDecode1(await this.getAccessToken())?.sub);
+    if (!sub) throw new Error('No signed-in user to reset the password of');
+    try {
+      const admin = await this.postForm(
+        this.loginURL,
+        this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
+      );
+      this.status = admin.status;
+      const adminBody = await answerJson(admin);
+      const adminToken = isRecord(adminBody) ? str(adminBody.access_token) : undefined;
+      if (!isSuccess(admin.status) || !adminToken) {
+        return failure(adminBody, `Request failed with status code ${admin.status}`);
+      }
+      const answer = await send({
+        // The id comes from a token we did not check, so it may not shape the path.
+        url: `${tokens.userAccountUrl}${encodeURIComponent(sub)}/reset-password`,
+        method: 'PUT',
+        headers: [
+          ['Authorization', `Bearer ${adminToken}`],
+          ['Content-Type', 'application/json'],
+        ],
+        body: JSON.stringify({ type: 'password', value: password, temporary: false }),
+      });
+      if (isSuccess(answer.status)) return 200;
+      let body: unknown;
+      try {
+        body = await answerJson(answer);
+      } catch {
+        body = await answerText(answer).catch(() => '');
+      }
+      return failure(body, `Request failed with status code ${answer.status}`);
+    } catch (e) {
+      console.log('Error resetting password:', messageOf(e));
+      return messageOf(e);
+    }
   }
-  async clearStorage(): Promise<void> {}
+
+  /** Removes every stored key but the kept ones. */
+  clearStorage(): Promise<void> {
+    return inSequence(() => this.clearKeys());
+  }
+
+  private async clearKeys(): Promise<void> {
+    const keys = await storage.getAllKeys();
+    for (const key of keys) {
+      if (!KEPT_KEYS.includes(key)) await storage.removeItem(key);
+    }
+  }
+
+  /**
+   * The store step of a sign-in, exchange or refresh: clear (unless a keep text is given), then,
+   * on a 200 answer carrying a token, store it. A refresh passes the generation it started in
+   * and stores nothing when a sign-in or sign-out came in between.
+   */
+  private setAuthentication(
+    username: string | null,
+    name: string | null,
+    body: Body,
+    keep: string,
+    startedIn?: number,
+  ): Promise<void> {
+    return inSequence(async () => {
+      if (startedIn !== undefined && startedIn !== generation) return;
+      if (startedIn === undefined) generation += 1;
+      if (keep.trim() === '') await this.clearKeys();
+      if (this.status !== 200 || !isRecord(body) || typeof body.access_token !== 'string') return;
+      for (const [key, value] of Object.entries(body)) {
+        await storage.setItem(key, asText(value), { secure: true });
+      }
+      const payload = jwtDecode1(await storage.getItem('access_token'));
+      const displayName = name === '' ? str(payload?.name) : name;
+      await storage.setItem('authenticated', 'true');
+      if (this.typeLogin !== '') await storage.setItem('type', this.typeLogin);
+      if (username !== null) await storage.setItem('username', username);
+      if (displayName !== null && displayName !== undefined)
+        await storage.setItem('name', displayName);
+    });
+  }
+
+  /** Reads an identity-server body: 'any' status, or only a 2xx one ('success'). */
+  private async readBody(answer: HttpAnswer, when: 'any' | 'success'): Promise<Body> {
+    if (when === 'success' && !isSuccess(answer.status)) return undefined;
+    const body = await answerJson(answer);
+    if (body === undefined) throw new Error('Answer body is empty');
+    return isRecord(body) ? body : {};
+  }
+
+  private async adminToken(when: 'any' | 'success'): Promise<string | null> {
+    const answer = await this.postForm(
+      this.loginURL,
+      this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
+    );
+    this.status = answer.status;
+    const body = await this.readBody(answer, when);
+    return answer.status === 200 ? (str(body?.access_token) ?? null) : null;
+  }
+
+  private postForm(
+    url: string,
+    fields: [string, string | null | undefined][],
+  ): Promise<HttpAnswer> {
+    return send({ url, method: 'POST', headers: FORM_HEADERS, body: encodeRequestData(fields) });
+  }
+
+  private tokenRequestOptions(username: string, password: string): [string, string][] {
+    return [
+      ['grant_type', 'password'],
+      ['username', username],
+      ['password', password],
+      ['client_id', this.clientID],
+    ];
+  }
+
+  private tokenExchangeOptions(provider: Provider, subjectToken: string): [string, string][] {
+    const [issuer, type] =
+      provider === 'google'
+        ? [this.googleIssuerID, this.typeAccessToken]
+        : provider === 'apple'
+          ? [this.appleIssuerID, this.typeIdToken]
+          : provider === 'microsoft'
+            ? [this.microsoftIssuerID, this.typeIdToken]
+            : ['', ''];
+    return [
+      ['client_id', this.clientID],
+      ['grant_type', 'urn:ietf:params:oauth:grant-type:token-exchange'],
+      ['subject_token', subjectToken],
+      ['subject_issuer', issuer],
+      ['subject_token_type', type],
+    ];
+  }
+
+  private refreshTokenRequestOptions(refreshToken: string | null): [string, string | null][] {
+    return [
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', refreshToken],
+      ['client_id', this.clientID],
+    ];
+  }
+
+  private logoutRequestOptions(
+    username: string | null,
+    refreshToken: string | null,
+  ): [string, string | null][] {
+    return [
+      ['username', username],
+      ['client_id', this.clientID],
+      ['refresh_token', refreshToken],
+    ];
+  }
 }
+
+const failure = (body: unknown, message: string): unknown =>
+  body === undefined || body === null || body === '' ? message : body;

@@ -14,6 +14,7 @@ export async function decompress(base64: string): Promise<string> {
   } catch (e) {
     throw new Error(`Brotli decompression failed: ${(e as Error).message}`);
   }
-  if (!out || (out.length === 0 && input.length > 1)) throw new Error('Brotli decompression failed');
+  if (!out || (out.length === 0 && input.length > 1))
+    throw new Error('Brotli decompression failed');
   return utf8Decode(out);
 }

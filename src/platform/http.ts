@@ -1,3 +1,5 @@
+import { appOS } from './os';
+
 // Raw HTTP: status, headers and the body bytes as they came. Never throws on an HTTP status,
 // only when no answer came at all.
 
@@ -34,7 +36,8 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     status: response.status,
     header: (name) => response.headers.get(name),
     bytes,
-    // The phone's client leaves a body alone when the app sets Accept-Encoding itself.
-    encoding: encoding && encoding !== 'identity' ? encoding : null,
+    // Android's client leaves the body alone when the app sets Accept-Encoding itself; iOS's
+    // decodes gzip and brotli whatever the request said, and keeps the header.
+    encoding: appOS() === 'ios' || !encoding || encoding === 'identity' ? null : encoding,
   };
 }

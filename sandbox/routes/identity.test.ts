@@ -1,0 +1,124 @@
+import { demo } from '../demo';
+import { startSandbox, type RunningSandbox } from '../testing';
+
+// The identity stand-in's own promises that the app's clients and other routes rely on.
+
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.stop());
+beforeEach(() => sb.reset());
+
+const realm = () => `${sb.url}/auth/realms/pelmor/protocol/openid-connect`;
+const form = (fields: Record<string, string>) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(fields).toString(),
+});
+
+async function token(fields: Record<string, string>) {
+  const res = await fetch(`${realm()}/token`, form({ client_id: 'pelmor-app', ...fields }));
+  return { status: res.status, body: (await res.json()) as Record<string, string> };
+}
+
+const password = (username: string, pass: string) =>
+  token({ grant_type: 'password', username, password: pass });
+
+const echo = async (accessToken: string) =>
+  (await fetch(`${sb.url}/api/__echo`, { headers: { Authorization: `Bearer ${accessToken}` } }))
+    .status;
+
+const claims = (jwt: string) => JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString());
+
+it('issues RS256 tokens with the claims the app reads', async () => {
+  const { status, body } = await password(demo.username, demo.password);
+  expect(status).toBe(200);
+  expect(Object.keys(body)).toEqual([
+    'access_token',
+    'expires_in',
+    'refresh_expires_in',
+    'refresh_token',
+    'token_type',
+    'not-before-policy',
+    'session_state',
+    'scope',
+  ]);
+  expect(JSON.parse(Buffer.from(body.access_token.split('.')[0], 'base64url').toString()).alg).toBe(
+    'RS256',
+  );
+  expect(claims(body.access_token)).toMatchObject({
+    name: 'Joana Simões',
+    email: demo.username,
+    preferred_username: demo.username,
+    typ: 'Bearer',
+  });
+  expect(await echo(body.access_token)).toBe(200);
+});
+
+it('refuses expired access tokens, and refresh tokens once expired or signed out', async () => {
+  await sb.patch('identity', { accessTtl: 1, refreshTtl: 1 });
+  const { body } = await password(demo.username, demo.password);
+  await sb.patch('identity', { refreshTtl: 1800 });
+  const fresh = await password(demo.username, demo.password);
+  await new Promise((r) => setTimeout(r, 1100));
+  expect(await echo(body.access_token)).toBe(401);
+  expect(await token({ grant_type: 'refresh_token', refresh_token: body.refresh_token })).toEqual({
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'Token is not active' },
+  });
+
+  const logout = await fetch(
+    `${realm()}/logout`,
+    form({ client_id: 'pelmor-app', refresh_token: fresh.body.refresh_token }),
+  );
+  expect(logout.status).toBe(204);
+  expect(
+    await token({ grant_type: 'refresh_token', refresh_token: fresh.body.refresh_token }),
+  ).toEqual({
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'Session not active' },
+  });
+});
+
+it('lets only an administrator token use the administration interface', async () => {
+  const users = `${sb.url}/auth/admin/realms/pelmor/users`;
+  const create = (authorization?: string) =>
+    fetch(users, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
+      body: JSON.stringify({ email: 'x@pelmor.test' }),
+    });
+  const none = await create();
+  expect([none.status, await none.json()]).toEqual([401, { error: 'HTTP 401 Unauthorized' }]);
+  const employee = await password(demo.username, demo.password);
+  const weak = await create(`Bearer ${employee.body.access_token}`);
+  expect([weak.status, await weak.json()]).toEqual([403, { error: 'HTTP 403 Forbidden' }]);
+});
+
+it('exchanges a provider token only when that provider signed it', async () => {
+  const res = await fetch(`${sb.url}/providers/apple/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'ines@icloud.test' }),
+  });
+  const { idToken } = (await res.json()) as { idToken: string };
+  expect(claims(idToken).name).toBeUndefined();
+  const exchange = (issuer: string) =>
+    token({
+      grant_type: 'urn:ietf:params:oauth:grant-type:token-exchange',
+      subject_token: idToken,
+      subject_issuer: issuer,
+      subject_token_type: 'urn:ietf:params:oauth:token-type:id_token',
+    });
+  expect((await exchange('google')).body).toEqual({
+    error: 'invalid_token',
+    error_description: 'invalid token',
+  });
+  const ok = await exchange('apple');
+  expect(ok.status).toBe(200);
+  expect(claims(ok.body.access_token).preferred_username).toBe('ines@icloud.test');
+});
