@@ -1,0 +1,161 @@
+import { useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { SvgIcons } from '../foundation/SvgIcons';
+import { useDocument } from '../foundation/DocumentContext';
+import { usePreferences } from '../shell/PreferencesContext';
+import { changePassword } from './passwordChange';
+
+/** What the sheet needs of its host's bottom sheet. */
+export interface SheetHandle {
+  show?: () => void;
+  hide: () => void;
+}
+
+export interface LoginPasswordProps {
+  actionSheetRef: RefObject<SheetHandle | null>;
+}
+
+/** The password-change sheet's content, for a user who signed in with a password. */
+export function LoginPassword({ actionSheetRef }: LoginPasswordProps) {
+  const { t } = useTranslation();
+  const { theme } = usePreferences();
+  const themee = useDocument()?.themee;
+  const dark = theme === 'dark' || themee === 'dark';
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [buttonEnabled, setButtonEnabled] = useState(false);
+  // A save sends two requests; presses meanwhile are ignored.
+  const saving = useRef(false);
+
+  const empty = () => {
+    setCurrent('');
+    setNext('');
+    setConfirmation('');
+    setButtonEnabled(false);
+  };
+
+  const saveButton = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const outcome = await changePassword(current, next, confirmation);
+      if (outcome === 'changed') {
+        actionSheetRef.current?.hide();
+        empty();
+      } else if (outcome === 'refused') {
+        empty();
+      }
+    } catch (e) {
+      console.log('password: save failed:', (e as Error)?.message);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const input = [
+    styles.input,
+    dark ? styles.inputDark : styles.inputLight,
+    { color: dark ? '#fff' : '#121212' },
+  ];
+  const field = (
+    testID: string,
+    placeholder: string,
+    value: string,
+    onChange: (v: string) => void,
+  ) => (
+    <TextInput
+      testID={testID}
+      style={input}
+      placeholder={placeholder}
+      placeholderTextColor="#7f7f7f"
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      value={value}
+      onChangeText={onChange}
+    />
+  );
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
+      testID="login-password"
+    >
+      <Pressable
+        testID="login-password-close"
+        accessibilityRole="button"
+        onPress={() => actionSheetRef.current?.hide()}
+        style={[styles.close, dark ? styles.inputDark : styles.inputLight]}
+      >
+        <SvgIcons icon="Close" width={20} height={20} />
+      </Pressable>
+      <Text style={[styles.title, { color: dark ? '#fff' : '#121212' }]}>
+        {t('Alterar palavra-passe')}
+      </Text>
+      <Text style={styles.note}>{t('Não divulgar esta informação a ninguém')}</Text>
+      {field('login-password-current', t('Password atual'), current, setCurrent)}
+      {field('login-password-new', t('Nova password'), next, (v) => {
+        setNext(v);
+        setButtonEnabled(true);
+      })}
+      {field('login-password-confirmation', t('Confirmar password'), confirmation, (v) => {
+        setConfirmation(v);
+        setButtonEnabled(true);
+      })}
+      <Pressable
+        testID="login-password-save"
+        accessibilityRole="button"
+        disabled={!buttonEnabled}
+        onPress={() => void saveButton()}
+        style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
+      >
+        <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
+          {t('Guardar')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default LoginPassword;
+
+const styles = StyleSheet.create({
+  root: { padding: 24, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  close: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 20 },
+  note: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7f7f7f', marginBottom: 20 },
+  input: {
+    height: 52,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    marginBottom: 12,
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+  },
+  inputLight: { backgroundColor: '#f4f4f4', borderColor: '#ebebeb' },
+  inputDark: { backgroundColor: '#1e1e1e', borderColor: '#302e2d' },
+  button: {
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonOn: { backgroundColor: '#d8262e' },
+  buttonOff: { backgroundColor: '#e0e0e0' },
+  buttonTextOn: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
+  buttonTextOff: { color: '#9e9e9e', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
+});

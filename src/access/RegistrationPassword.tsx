@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { SvgIcons } from '../foundation/SvgIcons';
+import { useDocument } from '../foundation/DocumentContext';
+import { showDialog } from '../platform/dialog';
+import { usePreferences } from '../shell/PreferencesContext';
+import type { RootScreenProps } from '../shell/navigation';
+import { Authentication } from './Authentication';
+import { FieldRow } from './FieldRow';
+import { HelpCorner } from './HelpCorner';
+import { checkRegistration, refusedFields } from './registrationRules';
+import { registrationStyles as styles } from './registrationStyles';
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Second registration step: e-mail and password, then the account request. */
+export function RegistrationPassword({
+  navigation,
+  route,
+}: RootScreenProps<'RegistrationPassword'>) {
+  const { t } = useTranslation();
+  const { theme } = usePreferences();
+  const themee = useDocument()?.themee;
+  const dark = theme === 'dark' || themee === 'dark';
+  const firstName = asText(route.params?.firstName);
+  const lastName = asText(route.params?.lastName);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [buttonEnabled, setButtonEnabled] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const [tip, setTip] = useState(false);
+  const [marks, setMarks] = useState(refusedFields(null, '', '', ''));
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const checkInputs = async () => {
+    if (inFlight.current) return;
+    const refusal = checkRegistration(email, password, confirmation);
+    setMarks(refusedFields(refusal, email, password, confirmation));
+    if (refusal) {
+      console.log(`registration: ${refusal}`);
+      if (refusal === 'empty inputs all' || refusal === 'one or more inputs is empty') {
+        showDialog(t('Erro'), t('Preencha os campos'));
+      }
+      return;
+    }
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const status = await new Authentication().newUser(email, firstName, lastName, password);
+      if (status === 201) {
+        showDialog(t('SUCCESS'), t('Adicionado com sucesso!'));
+        // Back to the sign-in below, or in this screen's place when there is none.
+        navigation.popTo('Login');
+      } else {
+        showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
+      }
+    } catch (e) {
+      console.log('registration: request failed:', (e as Error)?.message);
+      showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
+    } finally {
+      setBusy(false);
+      inFlight.current = false;
+    }
+  };
+
+  const edit = (set: (v: string) => void) => (v: string) => {
+    set(v);
+    setButtonEnabled(true);
+  };
+  const toggleMask = () => setMasked((m) => !m);
+  const text = { color: dark ? '#fff' : '#121212' };
+
+  return (
+    <View
+      style={[styles.root, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
+      testID="registration-password-screen"
+    >
+      <Pressable
+        testID="registration-back"
+        accessibilityRole="button"
+        onPress={() => navigation.goBack()}
+        style={[styles.back, dark ? styles.backDark : styles.backLight]}
+      >
+        <SvgIcons icon="ChevronLeft" width={22} height={22} />
+      </Pressable>
+      <HelpCorner
+        text={t('Fornecer um email operacional é importante para a criação da sua conta')}
+        open={tip}
+        onToggle={() => setTip((v) => !v)}
+        dark={dark}
+        theme={theme}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.title, text]}>{t('Criar uma password')}</Text>
+        <Text style={styles.subtitle}>{t('Definir uma password segura')}</Text>
+        <FieldRow
+          label={t('Email')}
+          testID="registration-email"
+          dark={dark}
+          marked={marks.email}
+          value={email}
+          onChangeText={edit(setEmail)}
+        />
+        <FieldRow
+          label={t('Password')}
+          testID="registration-password"
+          dark={dark}
+          marked={marks.password}
+          masked={masked}
+          onToggleMask={toggleMask}
+          value={password}
+          onChangeText={edit(setPassword)}
+        />
+        <FieldRow
+          label={t('Confirmar a password')}
+          testID="registration-confirmation"
+          dark={dark}
+          marked={marks.confirmation}
+          masked={masked}
+          onToggleMask={toggleMask}
+          value={confirmation}
+          onChangeText={edit(setConfirmation)}
+        />
+        <Pressable
+          testID="registration-start"
+          accessibilityRole="button"
+          disabled={!buttonEnabled}
+          onPress={() => void checkInputs()}
+          style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
+        >
+          <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
+            {t('Começar')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      {busy ? (
+        <View style={local.busy} pointerEvents="none">
+          <ActivityIndicator
+            testID="registration-busy"
+            size="large"
+            color={dark ? '#fff' : '#121212'}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default RegistrationPassword;
+
+const local = StyleSheet.create({
+  busy: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
+});

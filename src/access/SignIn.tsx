@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useDocument } from '../foundation/DocumentContext';
+import { showDialog } from '../platform/dialog';
+import { openURL } from '../platform/links';
+import { appOS } from '../platform/os';
+import { ProviderChooserHost, providerSignIn } from '../platform/providerSignIn';
+import { restartApp } from '../platform/restart';
+import { usePreferences } from '../shell/PreferencesContext';
+import type { RootScreenProps } from '../shell/navigation';
+import { FieldRow, ERROR_COLOR } from './FieldRow';
+import { HelpCorner } from './HelpCorner';
+import { ProviderButtons } from './ProviderButtons';
+import { tokens } from './settings';
+import { fieldID, judgeSubmit } from './signInRules';
+import { runSignIn, type SignInRequest } from './signInRoutine';
+
+export function SignIn({ navigation }: RootScreenProps<'Login'>) {
+  const { t } = useTranslation();
+  const { theme, notification, toggleLocation } = usePreferences();
+  const themee = useDocument()?.themee;
+  const dark = theme === 'dark' || themee === 'dark';
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [buttonEnabled, setButtonEnabled] = useState(false);
+  const [masked, setMasked] = useState(true);
+  const [emailMark, setEmailMark] = useState(false);
+  const [passwordMark, setPasswordMark] = useState(false);
+  const [refused, setRefused] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [tip, setTip] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  // One sign-in at a time: presses while one runs (provider dialog included) send nothing.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    const [show, hide] =
+      appOS() === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    const subs = [
+      Keyboard.addListener(show as 'keyboardDidShow', () => setKeyboardUp(true)),
+      Keyboard.addListener(hide as 'keyboardDidHide', () => setKeyboardUp(false)),
+    ];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+
+  const renderError = () =>
+    showDialog(
+      t('Não foi possível iniciar sessão'),
+      t('Verifique as suas credenciais ou tente mais tarde.'),
+      [{ text: 'OK' }],
+    );
+
+  /** Runs the sign-in; true when the app is restarting and the screen must stay locked. */
+  const getToken = async (request: SignInRequest): Promise<boolean> => {
+    const outcome = await runSignIn(request, {
+      notification,
+      toggleLocation,
+      identityDone: () => setBusy(false),
+    });
+    switch (outcome.kind) {
+      case 'refused':
+        setRefused(true);
+        renderError();
+        return false;
+      case 'error':
+        navigation.replace('Error', {});
+        return false;
+      case 'noCompany':
+        showDialog(t('Aviso'), t('Ainda não foi associado a nenhuma empresa'));
+        return false;
+      case 'signedIn':
+        navigation.replace('MainScreen', outcome.params);
+        await restartApp();
+        return true;
+      default:
+        return false;
+    }
+  };
+
+  const guarded = (task: () => Promise<boolean>) => async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    let keep = false;
+    try {
+      keep = await task();
+    } catch (e) {
+      console.log('signin: press failed:', (e as Error)?.message);
+      setBusy(false);
+    } finally {
+      if (!keep) inFlight.current = false;
+    }
+  };
+
+  const submitLogin = () => {
+    if (inFlight.current) return;
+    const decision = judgeSubmit(email, password);
+    if (decision.emailMark !== undefined) setEmailMark(decision.emailMark);
+    if (decision.passwordMark !== undefined) setPasswordMark(decision.passwordMark);
+    setButtonEnabled(decision.buttonEnabled);
+    if (!decision.send) return;
+    setBusy(true);
+    void guarded(() => getToken({ kind: 'normal', email, password }))();
+  };
+
+  const withProvider = <T,>(ask: () => Promise<T | null>, request: (tokens: T) => SignInRequest) =>
+    guarded(async () => {
+      const answer = await ask();
+      if (!answer) return false;
+      setBusy(true);
+      return getToken(request(answer));
+    });
+
+  const edit = (setText: (v: string) => void, setMark: (v: boolean) => void) => (v: string) => {
+    setText(v);
+    setButtonEnabled(true);
+    setMark(false);
+    setRefused(false);
+  };
+  const toggleMask = () => setMasked((m) => !m);
+  const text = { color: dark ? '#fff' : '#121212' };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
+      behavior={appOS() === 'ios' ? 'padding' : 'height'}
+      testID="signin-screen"
+    >
+      <HelpCorner
+        text={t('A sua empresa poderá ter criado uma conta para si')}
+        open={tip}
+        onToggle={() => setTip((v) => !v)}
+        dark={dark}
+        theme={theme}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.title, text]}>{t('Faça login na sua conta')}</Text>
+        <Text style={styles.subtitle}>{t('Preencha suas informações abaixo')}</Text>
+        <FieldRow
+          label={t('Email')}
+          testID={fieldID('email')}
+          accessibilityLabel={fieldID('email')}
+          dark={dark}
+          marked={emailMark}
+          value={email}
+          onChangeText={edit(setEmail, setEmailMark)}
+        />
+        <FieldRow
+          label={t('Password')}
+          testID={fieldID('password')}
+          accessibilityLabel={fieldID('password')}
+          dark={dark}
+          marked={passwordMark}
+          masked={masked}
+          onToggleMask={toggleMask}
+          value={password}
+          onChangeText={edit(setPassword, setPasswordMark)}
+        />
+        <View style={[styles.resetRow, refused && styles.resetRowSpread]}>
+          {refused ? <Text style={styles.refused}>{t('Usuário/senha incorretos')}</Text> : null}
+          <Pressable testID="signin-reset" onPress={() => void openURL(tokens.resetkeyCloak)}>
+            <Text style={styles.link}>{t('Esqueceu-se da password?')}</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="signin-submit"
+          accessibilityRole="button"
+          disabled={!buttonEnabled}
+          onPress={submitLogin}
+          style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
+        >
+          <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
+            {t('Iniciar sessão')}
+          </Text>
+        </Pressable>
+        <View style={styles.registerRow}>
+          <Text style={styles.muted}>{t('Não tem conta?')} </Text>
+          <Pressable testID="signin-register" onPress={() => navigation.navigate('Registration')}>
+            <Text style={styles.link}>{t('Registe-se aqui')}</Text>
+          </Pressable>
+        </View>
+        {keyboardUp ? null : (
+          <ProviderButtons
+            label={t('Ou inicie sessão com:')}
+            dark={dark}
+            onGoogle={withProvider(providerSignIn.google, (g) => ({ kind: 'google', ...g }))}
+            onApple={withProvider(providerSignIn.apple, (a) => ({ kind: 'apple', ...a }))}
+            onMicrosoft={withProvider(providerSignIn.microsoft, (m) => ({
+              kind: 'microsoft',
+              ...m,
+            }))}
+          />
+        )}
+      </ScrollView>
+      {busy ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator testID="signin-busy" size="large" color={dark ? '#fff' : '#121212'} />
+        </View>
+      ) : null}
+      <ProviderChooserHost />
+    </KeyboardAvoidingView>
+  );
+}
+
+export default SignIn;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 110 },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 24, marginBottom: 4 },
+  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#7f7f7f', marginBottom: 24 },
+  muted: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#7f7f7f' },
+  resetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 24 },
+  resetRowSpread: { justifyContent: 'space-between' },
+  refused: { color: ERROR_COLOR, fontFamily: 'Poppins-Regular', fontSize: 13 },
+  link: { color: '#D8262E', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  button: { height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonOn: { backgroundColor: '#D8262E' },
+  buttonOff: { backgroundColor: '#e0e0e0' },
+  buttonTextOn: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
+  buttonTextOff: { color: '#9e9e9e', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  busy: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,33 @@
+import { Authentication } from './Authentication';
+import { isBlank } from './signInRules';
+
+export type PasswordChangeOutcome =
+  /** The new password is blank or differs from its confirmation: nothing sent. */
+  | 'mismatch'
+  /** Nobody signed in: nothing sent. */
+  | 'signedOut'
+  /** The identity server did not accept the current password (or did not answer). */
+  | 'wrongCurrent'
+  /** The identity server refused the new password. */
+  | 'refused'
+  | 'changed';
+
+/**
+ * Checks the current password with a password grant that keeps the stored sign-in
+ * ("checkpassword": fresh tokens over the old ones, nothing cleared), then sets the new one.
+ * The new password must match its confirmation exactly as typed, since it is sent as typed.
+ */
+export async function changePassword(
+  current: string,
+  next: string,
+  confirmation: string,
+): Promise<PasswordChangeOutcome> {
+  if (isBlank(next) || next !== confirmation) return 'mismatch';
+  const auth = new Authentication();
+  if (!(await auth.isAuthenticated())) return 'signedOut';
+  const username = (await auth.getUsername()) ?? '';
+  await auth.login(username, current, 'checkpassword');
+  if (auth.status !== 200) return 'wrongCurrent';
+  const result = await auth.resetKeycloakPassword(next);
+  return result === 200 ? 'changed' : 'refused';
+}

@@ -1,0 +1,117 @@
+import { appOS } from '../platform/os';
+import { push, putNotificationToken } from '../platform/push';
+import type { PreferenceFlag } from '../shell/PreferencesContext';
+import type { EmployeeParams } from '../shell/navigation';
+import { Authentication } from './Authentication';
+import { Form } from './Form';
+import { judgeLookup, lookupAction } from './signInRules';
+
+export type SignInKind = 'normal' | 'google' | 'apple' | 'microsoft';
+
+export type SignInRequest =
+  | { kind: 'normal'; email: string; password: string }
+  | { kind: 'google'; accessToken: string; idToken?: string }
+  | { kind: 'apple'; identityToken: string }
+  | { kind: 'microsoft'; accessToken: string };
+
+export interface SignInContext {
+  notification: PreferenceFlag;
+  toggleLocation: () => Promise<void> | void;
+  /** Called once the identity server's part is over, whatever its outcome. */
+  identityDone: () => void;
+}
+
+export type SignInOutcome =
+  /** Not signed in: refused, no answer, or the call failed. */
+  | { kind: 'refused' }
+  /** iOS: the lookup did not answer 200. */
+  | { kind: 'error' }
+  | { kind: 'noCompany' }
+  | { kind: 'notFound' }
+  /** A step after the sign-in failed; logged, nothing to show. */
+  | { kind: 'failed' }
+  | { kind: 'signedIn'; params: EmployeeParams };
+
+async function identitySignIn(auth: Authentication, request: SignInRequest): Promise<void> {
+  switch (request.kind) {
+    case 'normal':
+      return auth.login(request.email, request.password);
+    case 'google':
+      return auth.exchange('google', request.accessToken, request.idToken);
+    case 'apple':
+      return auth.exchange('apple', request.identityToken);
+    case 'microsoft':
+      return auth.exchange('microsoft', request.accessToken);
+  }
+}
+
+const PERMISSION = { alert: true, badge: true, sound: true, providesAppNotificationSettings: true };
+
+async function preparePush(kind: SignInKind, notification: PreferenceFlag, employee?: string) {
+  const os = appOS();
+  if (kind === 'normal') {
+    await push.deleteToken();
+    if (notification !== 'true') return;
+    await push.requestPermission(PERMISSION);
+    if (os === 'android') await push.registerDevice();
+    await push.getToken();
+    return;
+  }
+  if (notification !== 'true') return;
+  await push.requestPermission(PERMISSION);
+  if (os === 'ios') {
+    const token = await push.getToken();
+    if (employee) await putNotificationToken(employee, token);
+    return;
+  }
+  await push.registerDevice();
+  await push.getToken();
+}
+
+/**
+ * Signs in, looks the employee up and prepares push and the location reminder. The caller
+ * moves on to the main screen and restarts the app on `signedIn`.
+ */
+export async function runSignIn(
+  request: SignInRequest,
+  context: SignInContext,
+): Promise<SignInOutcome> {
+  const auth = new Authentication();
+  let signedIn = false;
+  try {
+    await identitySignIn(auth, request);
+    signedIn = await auth.isAuthenticated();
+  } catch (e) {
+    console.log('signin: sign-in failed:', (e as Error)?.message);
+    signedIn = false;
+  }
+  context.identityDone();
+  if (!signedIn) return { kind: 'refused' };
+
+  try {
+    const username = (await auth.getUsername()) ?? '';
+    const form = new Form(lookupAction(username));
+    await form.get();
+    const verdict = judgeLookup(appOS(), form.status, form.output);
+    if (verdict.kind !== 'found') return verdict;
+
+    // Push is a side task: start-up registers the token again after the restart, so a push
+    // failure must not strand an accepted sign-in on this screen.
+    try {
+      await preparePush(request.kind, context.notification, verdict.params.employee);
+    } catch (e) {
+      console.log('signin: push steps failed:', (e as Error)?.message);
+    }
+
+    // First sign-in on this device: "location" survives sign-outs, so nothing stored means
+    // never set. The toggle switches notifications on first; wait so both are stored
+    // before the restart reads them.
+    const location = await auth.getLocation();
+    if (location === null || location === undefined) await context.toggleLocation();
+
+    return { kind: 'signedIn', params: verdict.params };
+  } catch (e) {
+    console.log('signin: after sign-in:', (e as Error)?.message);
+    return { kind: 'failed' };
+  }
+}

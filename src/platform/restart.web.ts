@@ -1,0 +1,4 @@
+/** In the browser a restart is a page reload: start-up runs again from the beginning. */
+export async function restartApp(): Promise<void> {
+  window.location.reload();
+}
