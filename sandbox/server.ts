@@ -1,9 +1,20 @@
-import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
 import { Router, type SandboxAnswer, type SandboxRequest } from './router';
+import { module as appearance } from './routes/appearance';
+import { module as attendance } from './routes/attendance';
+import { module as echo } from './routes/echo';
+import { module as health } from './routes/health';
+import { module as identity } from './routes/identity';
+import { module as inbox } from './routes/inbox';
+import { module as location } from './routes/location';
+import { module as notification } from './routes/notification';
+import { module as payslips } from './routes/payslips';
+import { module as personal } from './routes/personal';
+import { module as providers } from './routes/providers';
+import { module as training } from './routes/training';
+import { module as vacations } from './routes/vacations';
 
 /**
  * A route module: seeds its own slice of state and registers its routes. Every file in
@@ -167,12 +178,7 @@ export class Sandbox {
 }
 
 export function loadModules(): SandboxModule[] {
-  const dir = join(__dirname, 'routes');
-  return readdirSync(dir)
-    .filter((f) => /\.ts$/.test(f) && !f.endsWith('.test.ts'))
-    .sort()
-    .map((f) => (require(join(dir, f)) as { module: SandboxModule }).module)
-    .filter(Boolean);
+  return [appearance, attendance, echo, health, identity, inbox, location, notification, payslips, personal, providers, training, vacations] as SandboxModule[];
 }
 
 export function startServer(port: number): Promise<{ server: Server; sandbox: Sandbox; url: string }> {

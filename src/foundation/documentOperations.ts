@@ -1,0 +1,306 @@
+import { Authentication } from '../access/Authentication';
+import { Form } from '../access/Form';
+import type { EmployeeParams } from '../shell/navigation';
+import { dataOf, messageOf } from './apiEnvelope';
+import { apiLanguage, i18n } from './i18n';
+import {
+  blankReceiptMonth,
+  checkSpanishMonth,
+  fillReceiptMonth,
+  findNetLine,
+  getOneReceipt,
+  getTotalNetIncome,
+  indexByMonth,
+  monthCode,
+  splitRecibo,
+  type ReceiptMonth,
+  type SalaryLine,
+  type ServerReceipt,
+} from './payslips';
+import { saveAndOpenPdf } from './saveAndOpenPdf';
+import { findCompanyName, pickScores, sumUnapprovedDays } from './storeRules';
+import type {
+  CompanyAppearance,
+  CompanyEntry,
+  DocumentStore,
+  EmployeeRoute,
+  InboxMessage,
+  PersonalData,
+  QuibelScoreEntry,
+  ReplacingNavigation,
+  Translation,
+  UnapprovedVacation,
+} from './storeTypes';
+
+/** How the operations write the store's members. */
+export interface StoreWrites {
+  setMessageCount(count: number): void;
+  setMessages(list: InboxMessage[]): void;
+  setPersonal(record: PersonalData): void;
+  setPicture(uri: string | undefined): void;
+  setCompany(name: string): void;
+  setScore(
+    member: 'quibelPonto' | 'quibelFormacoes' | 'quibelAusencias',
+    entry: QuibelScoreEntry,
+  ): void;
+  setUnapprovedDays(days: number): void;
+  setAppearance(flags: CompanyAppearance): void;
+  setSalaryMonth(lines: SalaryLine[]): void;
+  setMonthRecord(line: SalaryLine | null | undefined): void;
+  setTotalIncome(total: number | string): void;
+}
+
+export type StoreOperations = Pick<
+  DocumentStore,
+  | 'requestMessageCount'
+  | 'mensagens'
+  | 'getProfile'
+  | 'getUnapprovedVacations'
+  | 'handlePelmorNavigation'
+  | 'getReceipts'
+  | 'getOneReceipt'
+  | 'handleRecibo'
+>;
+
+const USER_NOT_FOUND = 'User not found.';
+const INBOX_MODULE = 5;
+
+// Values from routes and the store reach the query encoded.
+const q = (value: string | undefined | null) => encodeURIComponent(value ?? '');
+
+const paramsOf = (route: EmployeeRoute | undefined): EmployeeParams =>
+  (route?.params ?? {}) as EmployeeParams;
+
+const signedIn = () => new Authentication().isAuthenticated();
+
+async function get(action: string): Promise<Form> {
+  const form = new Form(action);
+  await form.get();
+  return form;
+}
+
+async function post(action: string, body: unknown): Promise<Form> {
+  const form = new Form(action);
+  await form.post(body);
+  return form;
+}
+
+/** `data` of a 200 answer, else undefined. */
+const okData = <T>(form: Form): T | undefined =>
+  form.status === 200 ? dataOf<T>(form.output) : undefined;
+
+const probe = (user?: string, employee?: string) =>
+  get(`/personal/data?user=${q(user)}&employee=${q(employee)}`);
+
+/**
+ * Loads that overlap (a focus and a pull, two years in a row) apply only the answer of the one
+ * started last: each load takes a ticket and writes only while it is still the latest.
+ */
+function latestTickets() {
+  const counters = new Map<string, number>();
+  return (kind: string) => {
+    const ticket = (counters.get(kind) ?? 0) + 1;
+    counters.set(kind, ticket);
+    return () => counters.get(kind) === ticket;
+  };
+}
+
+export function createStoreOperations(writes: StoreWrites): StoreOperations {
+  const begin = latestTickets();
+
+  async function requestMessageCount(user?: string): Promise<void> {
+    const isLatest = begin('count');
+    const form = await post('/inbox/count', { module: INBOX_MODULE, user });
+    if (!isLatest()) return;
+    const data = okData<{ count?: unknown }>(form);
+    const count = Number(data?.count);
+    writes.setMessageCount(Number.isFinite(count) ? count : 0);
+  }
+
+  async function mensagens(route: EmployeeRoute): Promise<void> {
+    try {
+      if (!(await signedIn())) return;
+      const { user, employee } = paramsOf(route);
+      const isLatest = begin('messages');
+      const check = await probe(user, employee);
+      if (check.status !== 200) {
+        console.log('Inbox: personal data probe failed:', check.status);
+        return;
+      }
+      const list = okData<InboxMessage[]>(await post('/inbox/all', { module: INBOX_MODULE, user }));
+      if (Array.isArray(list) && isLatest()) writes.setMessages(list);
+      await requestMessageCount(user);
+    } catch (e) {
+      console.log('Inbox: loading failed:', (e as Error).message);
+    }
+  }
+
+  async function getProfile(route: EmployeeRoute, navigation: ReplacingNavigation): Promise<void> {
+    if (!(await signedIn())) return;
+    const { user, employee, company } = paramsOf(route);
+    const isLatest = begin('profile');
+
+    const check = await probe(user, employee);
+    if (check.status !== 200) {
+      console.log('Profile: personal data probe failed:', check.status);
+      navigation.replace('Error');
+      return;
+    }
+    const record = dataOf<PersonalData>(check.output);
+    if (record !== undefined && isLatest()) writes.setPersonal(record);
+
+    const picture = okData<{ picture?: string }>(await get(`/personal/picture?user=${q(user)}`));
+    if (picture !== undefined && isLatest()) writes.setPicture(picture.picture);
+
+    const companies = okData<CompanyEntry[]>(await get(`/personal/companies?user=${q(user)}`));
+    if (Array.isArray(companies)) {
+      const name = findCompanyName(companies, company);
+      if (name !== undefined && isLatest()) writes.setCompany(name);
+    } else if (companies !== undefined) console.warn('Profile: the company list is not a list');
+
+    const scores = okData<QuibelScoreEntry[]>(await get(`/quibel/score?user=${q(user)}`));
+    if (Array.isArray(scores)) {
+      if (!isLatest()) return;
+      const picked = pickScores(scores);
+      for (const member of Object.keys(picked) as (keyof typeof picked)[]) {
+        writes.setScore(member, picked[member] as QuibelScoreEntry);
+      }
+    } else if (scores !== undefined) console.warn('Profile: the score list is not a list');
+  }
+
+  async function getUnapprovedVacations(employee?: string): Promise<void> {
+    const form = await get(`/absence/unapproved?employee=${q(employee)}`);
+    if (form.status !== 200) {
+      writes.setUnapprovedDays(0);
+      return;
+    }
+    const list = dataOf<UnapprovedVacation[]>(form.output);
+    // An answer without a list has no requests.
+    writes.setUnapprovedDays(Array.isArray(list) ? sumUnapprovedDays(list) : 0);
+  }
+
+  async function handlePelmorNavigation(): Promise<void> {
+    try {
+      const auth = new Authentication();
+      if (!(await auth.isAuthenticated())) return;
+      const username = await auth.getUsername();
+      const isLatest = begin('appearance');
+      const lookup = await get(`/personal/legacy?login=${q(username)}`);
+      const employee = okData<EmployeeParams>(lookup);
+      if (employee === undefined || messageOf(lookup.output) === USER_NOT_FOUND) {
+        console.warn('Appearance: employee lookup failed:', lookup.status);
+        return;
+      }
+      const flags = okData<CompanyAppearance>(
+        await get(`/util/pelmorAppearance?company=${q(employee.company)}`),
+      );
+      if (flags !== undefined && isLatest()) writes.setAppearance(flags);
+    } catch (e) {
+      console.warn('Appearance: loading failed:', (e as Error).message);
+    }
+  }
+
+  // The month's salary lines: "normal" keeps them in the store, any other mode gives the month's
+  // net amount (undefined when the request failed).
+  async function getMothlySalary(
+    route: EmployeeRoute,
+    month: number,
+    year: string,
+    mode: string,
+    isLatest: () => boolean,
+  ): Promise<number | undefined> {
+    const { employee, company } = paramsOf(route);
+    const form = await get(
+      `/personal/salary_monthly1?employee=${q(employee)}&company=${q(company)}` +
+        `&month=${month}&year=${q(year)}`,
+    );
+    const lines = okData<SalaryLine[]>(form);
+    if (!Array.isArray(lines)) return undefined;
+    const net = findNetLine(lines);
+    if (mode === 'normal') {
+      if (isLatest()) {
+        writes.setSalaryMonth(lines);
+        writes.setMonthRecord(net);
+      }
+      return undefined;
+    }
+    return net ? Math.abs(Number(net.totalAmount)) : 0;
+  }
+
+  async function getReceipts(
+    route: EmployeeRoute,
+    navigation: ReplacingNavigation,
+    translation: Translation,
+    month: number | null | undefined,
+    year: string,
+  ): Promise<ReceiptMonth[] | undefined> {
+    if (!(await signedIn())) return undefined;
+    const language = translation.language;
+    const t = (key: string) => translation.t(key);
+    const isLatest = begin('receipts');
+    const { user, employee } = paramsOf(route);
+
+    if (month == null) writes.setMonthRecord(null);
+    else await getMothlySalary(route, month, year, 'normal', isLatest);
+
+    const check = await probe(user, employee);
+    if (check.status !== 200) {
+      console.log('Payslips: personal data probe failed:', check.status);
+      navigation.replace('Error');
+      return undefined;
+    }
+
+    const yearData = okData<{ recibos?: ServerReceipt[] }>(
+      await get(
+        `/receipt/data?year=${q(year)}&user=${q(user)}&employee=${q(employee)}` +
+          `&language=${apiLanguage(language)}`,
+      ),
+    );
+    if (yearData === undefined) return undefined;
+    if (!Array.isArray(yearData.recibos)) {
+      console.warn('Payslips: the year answer has no list');
+      return undefined;
+    }
+    const index = indexByMonth(yearData.recibos);
+
+    const months = await Promise.all(
+      Array.from({ length: 12 }, async (_, i) => {
+        const n = i + 1;
+        const blank = blankReceiptMonth(year, monthCode(t, n));
+        const server = index.get(checkSpanishMonth(blank.mes, language));
+        if (!server) return blank;
+        const net = await getMothlySalary(route, n, year, 'diff', isLatest);
+        return fillReceiptMonth(blank, server, net ?? 0);
+      }),
+    );
+    if (isLatest()) writes.setTotalIncome(getTotalNetIncome(months));
+    return months;
+  }
+
+  async function handleRecibo(
+    recibo: string | null | undefined,
+    route: EmployeeRoute,
+  ): Promise<void> {
+    try {
+      if (typeof recibo !== 'string' || recibo === '') {
+        console.warn('Payslips: the month has no payslip file');
+        return;
+      }
+      const { path, name } = splitRecibo(recibo);
+      await saveAndOpenPdf(paramsOf(route).user, path, name);
+    } catch (e) {
+      console.warn('Payslips: opening the payslip failed:', (e as Error).message);
+    }
+  }
+
+  return {
+    requestMessageCount,
+    mensagens,
+    getProfile,
+    getUnapprovedVacations,
+    handlePelmorNavigation,
+    getReceipts,
+    getOneReceipt: (bar, mode, records) => getOneReceipt(bar, mode, records, i18n.language),
+    handleRecibo,
+  };
+}

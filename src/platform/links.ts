@@ -1,0 +1,27 @@
+import { Linking } from 'react-native';
+
+// Opening links in the system. Links that come from outside data (news posts, inbox texts)
+// open only over http(s); store pages open by their own schemes.
+
+const WEB = /^https?:\/\//i;
+const STORE = /^(itms-apps|market):\/\//i;
+
+/** Opens an http(s) link; anything else is refused and gives false. */
+export async function openURL(url: string): Promise<boolean> {
+  if (typeof url !== 'string' || !WEB.test(url.trim())) {
+    console.log('links: refused a link that is not http(s)');
+    return false;
+  }
+  await Linking.openURL(url.trim());
+  return true;
+}
+
+/** Opens the app's page in the platform's store (itms-apps:// or market://). */
+export async function openStoreURL(url: string): Promise<boolean> {
+  if (!STORE.test(url) && !WEB.test(url)) {
+    console.log('links: refused a store link of an unknown scheme');
+    return false;
+  }
+  await Linking.openURL(url);
+  return true;
+}
