@@ -1,14 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The translation set-up must be in place before anything renders.
+import '../foundation/i18n';
 
-// Placeholder root until the shell lands.
-export default function App() {
-  return (
-    <View style={styles.root}>
-      <Text testID="placeholder">Pelmor</Text>
-    </View>
-  );
-}
+import { MainApp } from './MainApp';
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export default MainApp;

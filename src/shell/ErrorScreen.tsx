@@ -1,0 +1,125 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { Authentication } from '../access/Authentication';
+import { useDocument } from '../foundation/DocumentContext';
+import { appIconXml } from '../static/images/appIcon';
+import { checkEmployee } from './errorCheck';
+import type { RootScreenProps } from './navigation';
+import { usePreferences } from './PreferencesContext';
+
+const FIRST_LINE = 'Não é possível comunicar com a API.';
+const SECOND_LINE =
+  'Por favor recarregue a página. Se o erro perdurar, contacte as entidades competentes.';
+const SECOND_LINE_FAILED =
+  'Por favor recarregue a página ou termine a sessão. Se o erro perdurar, contacte as entidades competentes.';
+
+/** The route "Error": checks again until the employee can be read, and offers the sign-out. */
+export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
+  const { t } = useTranslation();
+  const { theme, notification, location, toggleNotification, toggleLocation } = usePreferences();
+  const { themee } = useDocument();
+  const dark = theme === 'dark' || themee === 'dark';
+  const { height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const [running, setRunning] = useState(0);
+  const latest = useRef(0);
+  const left = useRef(false);
+  const signingOut = useRef(false);
+
+  const check = useCallback(async () => {
+    const run = ++latest.current;
+    setRunning((n) => n + 1);
+    try {
+      const result = await checkEmployee();
+      // Runs can overlap: only the latest one started decides, and the screen leaves once.
+      if (run !== latest.current || left.current) return;
+      if (result.kind === 'failed') setFailed(true);
+      if (result.kind === 'ok') {
+        left.current = true;
+        navigation.replace('MainScreen', result.params);
+      }
+    } finally {
+      setRunning((n) => n - 1);
+    }
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void check();
+    }, [check]),
+  );
+
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      const auth = new Authentication();
+      if (await auth.isAuthenticated()) {
+        await auth.logout();
+        if (notification === 'true') void toggleNotification();
+        if (location === 'true') void toggleLocation();
+      }
+    } catch (e) {
+      console.log('Error screen: sign-out failed:', e instanceof Error ? e.message : String(e));
+    }
+    left.current = true;
+    navigation.replace('Login');
+  };
+
+  return (
+    <ScrollView
+      testID="error-screen"
+      style={[styles.root, dark && styles.rootDark]}
+      contentContainerStyle={[styles.content, { paddingTop: height * 0.35 }]}
+      refreshControl={<RefreshControl refreshing={running > 0} onRefresh={() => void check()} />}
+    >
+      <View style={styles.column}>
+        <SvgXml xml={appIconXml} width={80} height={80} />
+        <Text style={[styles.title, dark && styles.light]}>{t('Erro')}</Text>
+        <Text testID="error-line-1" style={[styles.line, dark && styles.light]}>
+          {t(FIRST_LINE)}
+        </Text>
+        <Text testID="error-line-2" style={[styles.line, dark && styles.light]}>
+          {failed ? t(SECOND_LINE_FAILED) : SECOND_LINE}
+        </Text>
+        <Pressable testID="error-signout" onPress={() => void signOut()} style={styles.button}>
+          <Text style={styles.buttonText}>{t('Terminar sessão')}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+export default ErrorScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  rootDark: { backgroundColor: '#0d0d0d' },
+  content: { flexGrow: 1, alignItems: 'center' },
+  column: { width: 281, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: '#121212', marginTop: 16, marginBottom: 8 },
+  line: { fontSize: 14, lineHeight: 21, width: 281, textAlign: 'center', color: '#4f4f4f' },
+  light: { color: '#fff' },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: '#d8262e',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '500' },
+});

@@ -1,0 +1,81 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Registration } from '../access/Registration';
+import { RegistrationPassword } from '../access/RegistrationPassword';
+import { SignIn } from '../access/SignIn';
+import { Blog } from '../messages/Blog';
+import { Notifications } from '../messages/Notifications';
+import { Document } from '../payroll/Document';
+import { PersonalInfo } from '../profile/PersonalInfo';
+import { Settings } from '../profile/Settings';
+import { AddCourse } from '../training/AddCourse';
+import { AssociateTrainingUser } from '../training/AssociateTrainingUser';
+import { EditCourse } from '../training/EditCourse';
+import { Training } from '../training/Training';
+import { ErrorScreen } from './ErrorScreen';
+import { MainScreen } from './MainScreen';
+import type { EmployeeParams, RootStackParamList } from './navigation';
+import { OnBoarding1 } from './OnBoarding1';
+import { OnBoarding2 } from './OnBoarding2';
+import { OnBoarding3 } from './OnBoarding3';
+import type { InitialRoute } from './session';
+import { Start } from './Start';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface Props {
+  initialRoute: InitialRoute;
+  /** The employee of start-up: initial parameters of the routes that take them. */
+  employee: EmployeeParams;
+}
+
+/** The root stack: cards without headers, each titled with its route name. */
+export function RootStack({ initialRoute, employee }: Props) {
+  const params = { employee: employee.employee, user: employee.user, company: employee.company };
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="App" component={Start} options={{ title: 'App' }} />
+      <Stack.Screen name="Login" component={SignIn} options={{ title: 'Login' }} />
+      <Stack.Screen name="Registration" component={Registration} options={{ title: 'Registration' }} />
+      <Stack.Screen
+        name="RegistrationPassword"
+        component={RegistrationPassword}
+        options={{ title: 'RegistrationPassword' }}
+      />
+      <Stack.Screen name="Settings" component={Settings} options={{ title: 'Settings' }} />
+      <Stack.Screen name="Notifications" component={Notifications} options={{ title: 'Notifications' }} />
+      <Stack.Screen name="OnBoarding1" component={OnBoarding1} options={{ title: 'OnBoarding1' }} />
+      <Stack.Screen name="OnBoarding2" component={OnBoarding2} options={{ title: 'OnBoarding2' }} />
+      <Stack.Screen name="OnBoarding3" component={OnBoarding3} options={{ title: 'OnBoarding3' }} />
+      <Stack.Screen name="Error" component={ErrorScreen} initialParams={params} options={{ title: 'Error' }} />
+      <Stack.Screen name="Blog" component={Blog} initialParams={params} options={{ title: 'Blog' }} />
+      <Stack.Screen name="AddCourse" component={AddCourse} initialParams={params} options={{ title: 'AddCourse' }} />
+      <Stack.Screen name="Docs" component={Document} initialParams={params} options={{ title: 'Docs' }} />
+      <Stack.Screen
+        name="AssociateTrainingUser"
+        component={AssociateTrainingUser}
+        initialParams={params}
+        options={{ title: 'AssociateTrainingUser' }}
+      />
+      <Stack.Screen name="Training" component={Training} initialParams={params} options={{ title: 'Training' }} />
+      <Stack.Screen
+        name="EditTraining"
+        component={EditCourse}
+        initialParams={params}
+        options={{ title: 'Training' }}
+      />
+      <Stack.Screen
+        name="MainScreen"
+        component={MainScreen}
+        initialParams={params}
+        options={{ title: 'MainScreen' }}
+      />
+      <Stack.Screen
+        name="PersonalInfo"
+        component={PersonalInfo}
+        initialParams={params}
+        options={{ title: 'PersonalInfo' }}
+      />
+    </Stack.Navigator>
+  );
+}

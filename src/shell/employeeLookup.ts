@@ -1,0 +1,34 @@
+import type { EmployeeParams } from './navigation';
+
+// The employee lookup by user name, "/personal/legacy?login=", and how its answer is judged.
+
+export const USER_NOT_FOUND = 'User not found.';
+
+export function lookupAction(username: string): string {
+  return `/personal/legacy?login=${encodeURIComponent(username)}`;
+}
+
+export type LookupVerdict =
+  | { found: true; data: Record<string, unknown>; params: EmployeeParams }
+  | { found: false };
+
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The three fields that routes receive, as texts. */
+export function paramsOf(data: Record<string, unknown>): EmployeeParams {
+  return { employee: text(data.employee), user: text(data.user), company: text(data.company) };
+}
+
+/** Failed when the status is not 200, there is no `data`, or the message is "User not found.". */
+export function judgeLookup(status: number, output: unknown): LookupVerdict {
+  const envelope = (output && typeof output === 'object' ? output : {}) as {
+    data?: unknown;
+    message?: unknown;
+  };
+  if (status !== 200 || !envelope.data || envelope.message === USER_NOT_FOUND) {
+    return { found: false };
+  }
+  const data = envelope.data as Record<string, unknown>;
+  return { found: true, data, params: paramsOf(data) };
+}

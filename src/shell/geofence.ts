@@ -1,0 +1,102 @@
+import { Form } from '../access/Form';
+import { pushServerKey } from '../access/settings';
+import { appOS } from '../platform/os';
+import { push } from '../platform/push';
+import { regionMonitor } from '../platform/regionMonitor';
+import { storage } from '../platform/storage';
+import type { PreferenceFlag } from './PreferencesContext';
+import { KEYS } from './keys';
+
+// Starts and stops the geofence reminder on the company's premises.
+
+/** A coordinate read as the leading decimal number of its text; NaN when there is none. */
+export function readCoordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  return Number.parseFloat(value);
+}
+
+export interface Coordinates {
+  x: number;
+  y: number;
+}
+
+/** The company's coordinates as numbers, or null when either does not give one. */
+export function coordinatesOf(data: unknown): Coordinates | null {
+  if (!data || typeof data !== 'object') return null;
+  const { coordenadaX, coordenadaY } = data as { coordenadaX?: unknown; coordenadaY?: unknown };
+  const x = readCoordinate(coordenadaX);
+  const y = readCoordinate(coordenadaY);
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+}
+
+export function coordinateAction(employee: string): string {
+  return `/location/company_coordinate?employee=${encodeURIComponent(employee)}&platform=${appOS()}`;
+}
+
+/** GETs the company's coordinates: the status and the answer's `data`. */
+export async function fetchCompanyCoordinates(
+  employee: string,
+): Promise<{ status: number; data: unknown }> {
+  const form = new Form(coordinateAction(employee));
+  await form.get();
+  return { status: form.status, data: form.output?.data };
+}
+
+/**
+ * Starts the geofence, when the location preference was "true" as the calling run began.
+ * A failed request is not caught: it ends the calling run.
+ */
+export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<void> {
+  if (locationAtStart !== 'true') return;
+  const employee = await storage.getItem(KEYS.employee);
+  if (!employee) return;
+  const { status, data } = await fetchCompanyCoordinates(employee);
+  if (status !== 200) return;
+  if (appOS() === 'android') {
+    console.log('location started');
+    const token = await push.getToken();
+    if (!data) return;
+    const at = coordinatesOf(data);
+    if (!at) {
+      console.log('geofence: the company coordinates are not numbers; not started');
+      return;
+    }
+    await regionMonitor.startRegionMonitor(at.x, at.y, token, pushServerKey);
+    return;
+  }
+  if (!data) return;
+  const at = coordinatesOf(data);
+  if (!at) {
+    console.log('geofence: the company coordinates are not numbers; not started');
+    return;
+  }
+  await regionMonitor.startRegionMonitor(at.x, at.y);
+}
+
+/** Stops the geofence, when the location preference was "false" as the calling run began. */
+export async function nativeStopLocation(locationAtStart: PreferenceFlag): Promise<void> {
+  if (locationAtStart !== 'false') return;
+  if (appOS() === 'android') {
+    await regionMonitor.stopRegionMonitor();
+    return;
+  }
+  const employee = await storage.getItem(KEYS.employee);
+  if (!employee) return;
+  const { status, data } = await fetchCompanyCoordinates(employee);
+  if (status !== 200 || !data) return;
+  const at = coordinatesOf(data);
+  if (!at) {
+    console.log('geofence: the company coordinates are not numbers; not stopped');
+    return;
+  }
+  // iOS stops on its own time; the app does not wait for it.
+  regionMonitor.stopRegionMonitor(at.x, at.y).catch((e: unknown) => {
+    console.log('geofence: stop failed:', (e as Error)?.message);
+  });
+}
+
+/** Stops the geofence at a sign-out, while the sign-in and the stored "employee" still hold. */
+export async function stopGeofenceForSignOut(): Promise<void> {
+  await nativeStopLocation('false');
+}

@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { i18n } from '../foundation/i18n';
+import { push, pushCalls, pushStandIn } from '../platform/push.web';
+import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { makeToggles, type PreferenceValues } from './preferences';
+import { requestNotificationPermission } from './pushMessages';
+import { fakeAuth } from './testing/fakeAuthentication';
+
+jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+jest.mock('./pushMessages', () => ({ requestNotificationPermission: jest.fn(async () => undefined) }));
+
+const KEYS = ['theme', 'language', 'location', 'notification'];
+
+function build(values: Partial<PreferenceValues> = {}) {
+  const set = {
+    setTheme: jest.fn(),
+    setLanguage: jest.fn(),
+    setLocation: jest.fn(),
+    setNotification: jest.fn(),
+  };
+  const all: PreferenceValues = {
+    theme: 'light',
+    language: 'pt',
+    location: 'false',
+    notification: 'false',
+    ...values,
+  };
+  return { set, toggles: makeToggles(all, set) };
+}
+
+let writes: [string, string][];
+
+async function stored() {
+  const out: Record<string, string | null> = {};
+  for (const k of KEYS) out[k] = await storage.getItem(k);
+  return out;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetStorageCacheForTests();
+  fakeAuth.reset();
+  pushStandIn.reset();
+  jest.mocked(requestNotificationPermission).mockClear();
+  writes = [];
+  const setItem = storage.setItem.bind(storage);
+  jest.spyOn(storage, 'setItem').mockImplementation(async (k, v, o) => {
+    writes.push([k, v]);
+    return setItem(k, v, o);
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('toggleTheme', () => {
+  it.each([
+    { from: 'light', to: 'dark', signedIn: true, stores: 'dark' },
+    { from: 'dark', to: 'light', signedIn: true, stores: 'light' },
+    { from: 'light', to: 'dark', signedIn: false, stores: null },
+  ] as const)('from $from gives $to; signed in $signedIn stores $stores', async (c) => {
+    fakeAuth.signedIn = c.signedIn;
+    const { set, toggles } = build({ theme: c.from });
+    await toggles.toggleTheme();
+    expect(set.setTheme).toHaveBeenCalledWith(c.to);
+    expect((await stored()).theme).toBe(c.stores);
+  });
+});
+
+describe('toggleLanguage', () => {
+  it.each([
+    { signedIn: true, stores: 'es' },
+    { signedIn: false, stores: 'pt' },
+  ])('signed in $signedIn: the interface changes and "$stores" is stored', async (c) => {
+    fakeAuth.signedIn = c.signedIn;
+    await i18n.changeLanguage('en');
+    const { set, toggles } = build();
+    await toggles.toggleLanguage('es');
+    expect(set.setLanguage).toHaveBeenCalledWith('es');
+    expect(i18n.language).toBe('es');
+    expect((await stored()).language).toBe(c.stores);
+  });
+
+  it('a failed change of language is logged; the preference and the store change all the same', async () => {
+    fakeAuth.signedIn = true;
+    jest.spyOn(i18n, 'changeLanguage').mockRejectedValueOnce(new Error('boom'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { set, toggles } = build();
+    await toggles.toggleLanguage('en');
+    expect(log).toHaveBeenCalledWith('Failed to change language:', 'boom');
+    expect(set.setLanguage).toHaveBeenCalledWith('en');
+    expect((await stored()).language).toBe('en');
+  });
+});
+
+describe('toggleNotification', () => {
+  it.each([
+    { name: 'on, signed in', signedIn: true, from: 'false', value: undefined, stores: 'true' },
+    { name: 'on, signed out', signedIn: false, from: 'false', value: undefined, stores: null },
+    { name: 'on again while on', signedIn: true, from: 'true', value: 'true', stores: 'true' },
+  ] as const)('$name: asks for permission and registers', async (c) => {
+    fakeAuth.signedIn = c.signedIn;
+    const { set, toggles } = build({ notification: c.from });
+    await toggles.toggleNotification(c.value);
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(pushCalls.map((x) => x.name)).not.toContain('deleteToken');
+    expect(set.setNotification).toHaveBeenCalledWith('true');
+    expect((await stored()).notification).toBe(c.stores);
+  });
+
+  it.each([
+    { signedIn: true, stores: { location: 'false', notification: 'false' } },
+    { signedIn: false, stores: { location: null, notification: null } },
+  ])('off with the reminder on, signed in $signedIn: token deleted, reminder off', async (c) => {
+    fakeAuth.signedIn = c.signedIn;
+    const { set, toggles } = build({ notification: 'true', location: 'true' });
+    await toggles.toggleNotification();
+    expect(pushCalls.map((x) => x.name)).toEqual(['deleteToken']);
+    expect(requestNotificationPermission).not.toHaveBeenCalled();
+    expect(set.setLocation).toHaveBeenCalledWith('false');
+    expect(set.setNotification).toHaveBeenCalledWith('false');
+    expect(await stored()).toMatchObject(c.stores);
+  });
+
+  it('off with the reminder off leaves the location alone', async () => {
+    fakeAuth.signedIn = true;
+    const { set, toggles } = build({ notification: 'true' });
+    await toggles.toggleNotification();
+    expect(set.setLocation).not.toHaveBeenCalled();
+    expect(await stored()).toMatchObject({ location: null, notification: 'false' });
+  });
+
+  it('a failed token deletion leaves both preferences as they were', async () => {
+    fakeAuth.signedIn = true;
+    jest.spyOn(push, 'deleteToken').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { set, toggles } = build({ notification: 'true', location: 'true' });
+    await toggles.toggleNotification();
+    expect(set.setLocation).not.toHaveBeenCalled();
+    expect(set.setNotification).not.toHaveBeenCalled();
+    expect(writes).toEqual([]);
+  });
+});
+
+describe('toggleLocation', () => {
+  it('on, signed in, notifications off: notifications go on first, then the reminder', async () => {
+    fakeAuth.signedIn = true;
+    const { set, toggles } = build();
+    await toggles.toggleLocation();
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
+    expect(set.setNotification).toHaveBeenCalledWith('true');
+    expect(set.setLocation).toHaveBeenCalledWith('true');
+    expect(writes).toEqual([
+      ['notification', 'true'],
+      ['location', 'true'],
+    ]);
+  });
+
+  it.each([
+    { name: 'on, signed in, notifications on', signedIn: true, from: 'false', notification: 'true', to: 'true', stores: 'true' },
+    { name: 'off, signed in', signedIn: true, from: 'true', notification: 'true', to: 'false', stores: 'false' },
+    { name: 'on, signed out', signedIn: false, from: 'false', notification: 'true', to: 'true', stores: null },
+  ] as const)('$name: $to, stored $stores', async (c) => {
+    fakeAuth.signedIn = c.signedIn;
+    const { set, toggles } = build({ location: c.from, notification: c.notification });
+    await toggles.toggleLocation();
+    expect(requestNotificationPermission).not.toHaveBeenCalled();
+    expect(set.setLocation).toHaveBeenCalledWith(c.to);
+    expect((await stored()).location).toBe(c.stores);
+  });
+
+  it('does not switch the reminder on when notifications could not be switched on', async () => {
+    fakeAuth.signedIn = true;
+    jest.mocked(requestNotificationPermission).mockRejectedValueOnce(new Error('denied'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { set, toggles } = build();
+    await toggles.toggleLocation();
+    expect(set.setLocation).not.toHaveBeenCalled();
+    expect(writes).toEqual([]);
+  });
+});

@@ -1,0 +1,156 @@
+import { Authentication } from '../access/Authentication';
+import { Form } from '../access/Form';
+import { isEmulator } from '../platform/device';
+import { notifications } from '../platform/notifications';
+import { appOS } from '../platform/os';
+import {
+  push,
+  putNotificationReceived,
+  putNotificationToken,
+  type RemoteMessage,
+} from '../platform/push';
+import { regionMonitor, type RegionEvent, type RegionEventBody } from '../platform/regionMonitor';
+import { storage } from '../platform/storage';
+import { KEYS } from './keys';
+import { judgeLookup, lookupAction } from './employeeLookup';
+
+// Push messages: the device token and its registration, messages in front and behind, and
+// the notification permissions asked at start.
+
+export const EMULATOR_TOKEN = 'simulator-mock-fcm-token';
+export const CHANNEL = { id: 'pelmor', name: 'pelmor' };
+
+const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function obtainToken(): Promise<string | null> {
+  if (appOS() === 'android') {
+    await push.registerDevice();
+    return push.getToken();
+  }
+  if (isEmulator()) return EMULATOR_TOKEN;
+  const permission = await push.requestPermission();
+  if (permission !== 'authorized') {
+    console.log('User notification permission not granted');
+    return null;
+  }
+  try {
+    await push.registerDevice();
+  } catch (e) {
+    console.log('Register error:', message(e));
+  }
+  await push.setAPNSToken('notifications');
+  await wait(1000);
+  try {
+    return await push.getToken();
+  } catch (e) {
+    console.log('Token error:', message(e));
+    return null;
+  }
+}
+
+/** Obtains the push token and, when signed in and the employee is found, registers it. */
+export async function onAppBootstrap(): Promise<string | null> {
+  try {
+    const token = await obtainToken();
+    if (!token) {
+      console.log('No token obtained');
+      return null;
+    }
+    const auth = new Authentication();
+    if (!(await auth.isAuthenticated())) return token;
+    const form = new Form(lookupAction((await auth.getUsername()) ?? ''));
+    await form.get();
+    const verdict = judgeLookup(form.status, form.output);
+    if (verdict.found && verdict.params.employee) {
+      await putNotificationToken(verdict.params.employee, token);
+    }
+    return token;
+  } catch (e) {
+    console.log('Final error:', message(e));
+    return null;
+  }
+}
+
+/** Asks for push permission (its answer is not examined here), then registers the token. */
+export async function requestNotificationPermission(): Promise<void> {
+  await push.requestPermission({
+    alert: true,
+    badge: true,
+    sound: true,
+    providesAppNotificationSettings: true,
+  });
+  await onAppBootstrap();
+}
+
+/** A new token from the service: registered for the stored employee while signed in. */
+export async function onTokenRefresh(token: string): Promise<void> {
+  try {
+    if (!(await new Authentication().isAuthenticated())) return;
+    const employee = await storage.getItem(KEYS.employee);
+    if (employee) await putNotificationToken(employee, token);
+  } catch (e) {
+    console.log('Token refresh error:', message(e));
+  }
+}
+
+/** A message in front: acknowledged first, then shown when it has a notification part. */
+export async function onMessageReceived(remote: RemoteMessage): Promise<void> {
+  try {
+    await putNotificationReceived(remote.messageId);
+    if (!remote.notification) return;
+    const channelId = await notifications.createChannel(CHANNEL);
+    await notifications.display({
+      title: remote.notification.title,
+      body: remote.notification.body,
+      android: {
+        channelId,
+        smallIcon: 'ic_launcher',
+        asForegroundService: true,
+        pressAction: { id: 'default', mainComponent: 'Notifications' },
+      },
+      ios: { sound: 'default' },
+    });
+  } catch (e) {
+    console.log('Message display error:', message(e));
+  }
+}
+
+/** A message behind: only acknowledged. */
+export async function onBackgroundMessage(remote: RemoteMessage): Promise<void> {
+  // The message's texts may be personal: log its id only.
+  console.log('Message handled in the background!', remote.messageId);
+  await putNotificationReceived(remote.messageId);
+}
+
+export async function canUseFullScreenIntent(): Promise<boolean> {
+  if (appOS() !== 'android') return false;
+  return regionMonitor.canUseFullScreenIntent();
+}
+
+export async function launchFullScreenIntentSettings(): Promise<void> {
+  if (appOS() !== 'android') return;
+  await regionMonitor.launchFullScreenIntentSettings();
+}
+
+/** Asked at every start; on Android the full-screen-intent page opens while it is missing. */
+export async function getAllPermissions(): Promise<void> {
+  try {
+    await notifications.requestPermission();
+    if (appOS() === 'android' && !(await canUseFullScreenIntent())) {
+      await launchFullScreenIntentSettings();
+    }
+  } catch (e) {
+    console.log('Permission error:', message(e));
+  }
+}
+
+/** The geofence's events: ask for the notification permission again, then log. */
+export async function onRegionEvent(event: RegionEvent, region: RegionEventBody): Promise<void> {
+  try {
+    await notifications.requestPermission();
+    console.log(event === 'EnteredRegion' ? 'Entered region: ' : 'Exited region: ', region.regionIdentifier);
+  } catch (e) {
+    console.log('Region event error:', message(e));
+  }
+}

@@ -1,0 +1,15 @@
+import { LogBox } from 'react-native';
+
+import { push } from '../platform/push';
+import { regionMonitor } from '../platform/regionMonitor';
+import { getAllPermissions, onBackgroundMessage, onRegionEvent } from './pushMessages';
+
+/** What the entry point does before the root component is registered. */
+export function startApp(): void {
+  LogBox.ignoreAllLogs();
+  push.setBackgroundMessageHandler(onBackgroundMessage);
+  // Not waited for: the app may show before the permission dialogs are answered.
+  void getAllPermissions();
+  regionMonitor.addListener('EnteredRegion', (region) => void onRegionEvent('EnteredRegion', region));
+  regionMonitor.addListener('ExitedRegion', (region) => void onRegionEvent('ExitedRegion', region));
+}

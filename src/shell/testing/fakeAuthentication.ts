@@ -1,0 +1,27 @@
+// A stand-in for the identity-server client in shell tests.
+
+export const fakeAuth = {
+  signedIn: false,
+  username: 'demo@pelmor.test' as string | null,
+  calls: [] as string[],
+  reset() {
+    fakeAuth.signedIn = false;
+    fakeAuth.username = 'demo@pelmor.test';
+    fakeAuth.calls.length = 0;
+  },
+};
+
+export class Authentication {
+  status = 0;
+  typeLogin = '';
+  async isAuthenticated() {
+    return fakeAuth.signedIn;
+  }
+  async getUsername() {
+    return fakeAuth.username;
+  }
+  async logout() {
+    fakeAuth.calls.push('logout');
+    fakeAuth.signedIn = false;
+  }
+}

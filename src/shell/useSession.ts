@@ -1,0 +1,88 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { Authentication } from '../access/Authentication';
+import { paramsOf } from './employeeLookup';
+import type { EmployeeParams } from './navigation';
+import type { Language, PreferenceFlag, Preferences, Theme } from './PreferencesContext';
+import { makeToggles } from './preferences';
+import {
+  chooseInitialRoute,
+  handleSession,
+  type InitialRoute,
+  type LookupOutcome,
+  type SessionSink,
+} from './session';
+
+export interface Session {
+  /** Null while start-up is pending; then the first screen, fixed once. */
+  initialRoute: InitialRoute | null;
+  signedOut: boolean;
+  lookupFailed: boolean | undefined;
+  /** The employee as the lookup gave it: initial parameters of the routes that take them. */
+  employee: EmployeeParams;
+  preferences: Preferences;
+}
+
+/** MainApp's state: `handleSession` runs, the preferences and their toggles. */
+export function useSession(): Session {
+  const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  const [signedOut, setSignedOut] = useState(true);
+  const [lookupFailed, setLookupFailed] = useState<boolean | undefined>(undefined);
+  const [, setOnboard] = useState<string | null | undefined>(undefined);
+  const [data, setData] = useState<Record<string, unknown> | undefined>(undefined);
+  const [theme, setTheme] = useState<Theme>('light');
+  const [language, setLanguage] = useState<Language>('pt');
+  const [location, setLocation] = useState<PreferenceFlag>('false');
+  const [notification, setNotification] = useState<PreferenceFlag>('false');
+  const routeChosen = useRef(false);
+
+  const sink = useMemo<SessionSink>(
+    () => ({
+      setSignedOut,
+      setOnboard,
+      setLookup: (outcome: LookupOutcome) => {
+        setLookupFailed(outcome.failed);
+        if (!outcome.failed) setData(outcome.data);
+      },
+      setTheme,
+      setLanguage,
+      setLocation,
+      setNotification,
+    }),
+    [],
+  );
+
+  // A run at the first render and after every change of the location preference or of the
+  // signed-out flag. Runs may overlap; the first to end fixes the first screen.
+  useEffect(() => {
+    void (async () => {
+      const run = await handleSession(location, sink);
+      if (routeChosen.current) return;
+      routeChosen.current = true;
+      // The lookup may have signed the user out (a refused refresh): ask again.
+      let signedIn = run.signedIn;
+      try {
+        signedIn = await new Authentication().isAuthenticated();
+      } catch (e) {
+        console.log('Error in handleSession:', e instanceof Error ? e.message : String(e));
+      }
+      if (signedIn !== run.signedIn) setSignedOut(!signedIn);
+      setInitialRoute(
+        chooseInitialRoute({ onboard: run.onboard, signedIn, lookupSucceeded: run.lookup === 'ok' }),
+      );
+    })();
+  }, [location, signedOut, sink]);
+
+  const preferences = useMemo(
+    () =>
+      makeToggles(
+        { theme, language, location, notification },
+        { setTheme, setLanguage, setLocation, setNotification },
+      ),
+    [theme, language, location, notification],
+  );
+
+  const employee = useMemo(() => (data ? paramsOf(data) : {}), [data]);
+
+  return { initialRoute, signedOut, lookupFailed, employee, preferences };
+}
