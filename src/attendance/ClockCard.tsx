@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { formatDay } from './dayFormat';
+import { mainButtonColor, showHoldHint, type Button, type ClockState } from './punchState';
+
+interface Props {
+  state: ClockState;
+  courseMode: boolean;
+  dark: boolean;
+  onPunch: (button: Button) => void;
+  onToggleTraining: (on: boolean) => void;
+}
+
+/** The current time as the clock card shows it. */
+export function liveClockText(now: Date): string {
+  return now.toLocaleTimeString('en-US', { hour12: false, hour: 'numeric', minute: 'numeric' });
+}
+
+function LiveClock({ color }: { color: string }) {
+  const [text, setText] = useState(() => liveClockText(new Date()));
+  useEffect(() => {
+    const timer = setInterval(() => setText(liveClockText(new Date())), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return <Text testID="clock-live" style={[styles.clock, { color }]}>{text}</Text>;
+}
+
+/** Today's date, the live clock, the status line and the punch buttons. */
+export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }: Props) {
+  const { t, i18n } = useTranslation();
+  const text = dark ? '#fff' : '#121212';
+  const running = state.isRunning ? '#595dfc' : '#d8262e';
+  const periodView = state.clockView !== 'clock_in';
+
+  let button;
+  if (courseMode) {
+    button = (
+      <Pressable testID="clock-training-button" style={[styles.button, { backgroundColor: running }]} onPress={() => onPunch('B3')}>
+        <Text style={styles.buttonText}>{t('Curso')}</Text>
+      </Pressable>
+    );
+  } else if (!periodView) {
+    button = (
+      <Pressable
+        testID="clock-main-button"
+        disabled={state.dayClosed}
+        accessibilityState={{ disabled: state.dayClosed }}
+        style={[styles.button, { backgroundColor: mainButtonColor(state) }]}
+        onPress={() => onPunch(state.buttonId)}
+        onLongPress={() => onPunch('B1')}
+      >
+        <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
+      </Pressable>
+    );
+  } else {
+    button = (
+      <Pressable testID="clock-main-button" style={[styles.button, { backgroundColor: running }]} onPress={() => onPunch(state.buttonId)}>
+        <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fafafa' }]}>
+      <Text style={[styles.date, { color: text }]}>{formatDay(new Date(), i18n.language, 'ddd, MMM D, YYYY')}</Text>
+      <LiveClock color={text} />
+      <Text testID="clock-status" style={[styles.status, { color: dark ? '#bababa' : '#4f4f4f' }]}>{state.statusText}</Text>
+      {button}
+      {showHoldHint(state, courseMode) ? (
+        <Text testID="clock-hold-hint" style={[styles.hint, { color: dark ? '#bababa' : '#4f4f4f' }]}>
+          {t('Mantém o botão pressionado terminar agora')}
+        </Text>
+      ) : null}
+      {periodView ? (
+        <View style={styles.trainingRow}>
+          <Text style={[styles.trainingLabel, { color: text }]}>{t('Curso')}</Text>
+          <Switch
+            testID="clock-training-switch"
+            value={courseMode}
+            onValueChange={onToggleTraining}
+            trackColor={{ true: '#d8262e', false: '#bababa' }}
+            thumbColor="#fff"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default ClockCard;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 16, padding: 16, alignItems: 'center' },
+  date: { fontFamily: 'Poppins-Regular', fontSize: 14 },
+  clock: { fontFamily: 'Poppins-SemiBold', fontSize: 40, marginVertical: 4 },
+  status: { fontFamily: 'Poppins-Regular', fontSize: 14, marginBottom: 12 },
+  button: { alignSelf: 'stretch', height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontFamily: 'Poppins-Medium', fontSize: 16 },
+  hint: { fontFamily: 'Poppins-Regular', fontSize: 12, marginTop: 8 },
+  trainingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 12 },
+  trainingLabel: { fontFamily: 'Poppins-Medium', fontSize: 14 },
+});

@@ -1,0 +1,300 @@
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Authentication } from '../access/Authentication';
+import { Form } from '../access/Form';
+import { AppBar } from '../foundation/AppBar';
+import { useDocument } from '../foundation/DocumentContext';
+import { showDialog } from '../platform/dialog';
+import { appOS } from '../platform/os';
+import { getCurrentPosition, openAppSettings, requestFineLocation, type PositionFix } from '../platform/position';
+import type { ClockStackParamList, TabStackScreenProps } from '../shell/navigation';
+import { usePreferences } from '../shell/PreferencesContext';
+import { alertStatus } from './alertStatus';
+import { loadClockLists } from './attendanceQueries';
+import { getDates, type AttendanceDay, type AttendanceEvent, type HoursPeriod } from './attendanceRecords';
+import { ClockCard } from './ClockCard';
+import { ClockHistory } from './ClockHistory';
+import { ClockTabs } from './ClockTabs';
+import { CourseSheet } from './CourseSheet';
+import { picarPonto } from './punchPress';
+import {
+  determineClockStates,
+  initialClockState,
+  onClockIN,
+  onToggleExtraHour,
+  onToggleHourBank,
+  savePonto,
+  tabDisabled,
+  updateUIStates,
+  type Button,
+  type ClockState,
+  type TrainingChoice,
+} from './punchState';
+import type { RecordKind } from './recordEditor';
+import { saveData } from './saveData';
+import { Sheet, type SheetHandle } from './Sheet';
+import { TimeTrackingScreen } from './TimeTrackingScreen';
+import { courseByName, courseStateFromCodes, getCourseInfo, requestQualification, type CourseRecord } from './trainingPunch';
+
+type Props = TabStackScreenProps<ClockStackParamList, 'ClockIn'>;
+
+const enc = (v?: string) => encodeURIComponent(v ?? '');
+const noTraining: TrainingChoice = { selectedCourseId: 0, selectedCourseName: null, courseState: null };
+
+/** The time clock: punches with the phone's position and the last 16 days of attendance. */
+export function ClockIn({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { theme } = usePreferences();
+  const { themee, handlePelmorNavigation } = useDocument();
+  const dark = theme === 'dark' || themee === 'dark';
+  const { employee, user, company } = route.params ?? {};
+
+  const [clock, setClock] = useState<ClockState>(() => initialClockState(t));
+  const [attendanceHistory, setAttendanceHistory] = useState<AttendanceDay[]>([]);
+  const [extraHistory, setExtraHistory] = useState<HoursPeriod[]>([]);
+  const [bankedHistory, setBankedHistory] = useState<HoursPeriod[]>([]);
+  const [busy, setBusy] = useState(true);
+  const [attend, setAttend] = useState<{ record: AttendanceDay | HoursPeriod; kind: RecordKind } | null>(null);
+  const [courseMode, setCourseMode] = useState(false);
+  const [courseList, setCourseList] = useState<CourseRecord[]>([]);
+  const [courseNames, setCourseNames] = useState<string[]>([]);
+  const [coursesLoading, setCoursesLoading] = useState(false);
+  const [training, setTraining] = useState<TrainingChoice>(noTraining);
+
+  // Handlers run outside renders (timers, dialogs, answers): they read the latest values here.
+  const clockRef = useRef(clock);
+  const trainingRef = useRef(training);
+  const latest = useRef({ t, handlePelmorNavigation, navigation, who: { employee, user, company } });
+  useLayoutEffect(() => {
+    latest.current = { t, handlePelmorNavigation, navigation, who: { employee, user, company } };
+  });
+  const loadSeq = useRef(0);
+  const courseSeq = useRef(0);
+  const listSeq = useRef(0);
+  const pressInFlight = useRef(false);
+  const editorSheet = useRef<SheetHandle>(null);
+  const courseSheet = useRef<SheetHandle>(null);
+
+  const applyClock = useCallback((change: (c: ClockState) => ClockState) => {
+    clockRef.current = change(clockRef.current);
+    setClock(clockRef.current);
+  }, []);
+  const updateTraining = useCallback((patch: Partial<TrainingChoice>) => {
+    trainingRef.current = { ...trainingRef.current, ...patch };
+    setTraining(trainingRef.current);
+  }, []);
+
+  const refreshCourse = useCallback(async (id: number) => {
+    const seq = ++courseSeq.current;
+    try {
+      const info = await getCourseInfo(latest.current.who.employee, id, getDates().date);
+      // A newer check, or a changed choice, makes this answer stale.
+      if (!info || seq !== courseSeq.current || trainingRef.current.selectedCourseId !== id) return;
+      const next = info.assigned ? courseStateFromCodes(info.codes) : { courseState: 'fim' as const, isRunning: false };
+      updateTraining({ courseState: next.courseState });
+      applyClock((c) => ({ ...c, isRunning: next.isRunning }));
+    } catch (error) {
+      console.warn('ClockIn: training state failed:', (error as Error).message);
+    }
+  }, [applyClock, updateTraining]);
+
+  const requests = useCallback(async (seq: number) => {
+    const current = () => seq === loadSeq.current;
+    const { who, navigation: nav } = latest.current;
+    try {
+      if (!(await new Authentication().isAuthenticated())) return;
+      await latest.current.handlePelmorNavigation();
+      const probe = new Form(`/personal/data?user=${enc(who.user)}&employee=${enc(who.employee)}`);
+      await probe.get();
+      if (probe.status !== 200) {
+        if (current()) nav.dispatch(StackActions.replace('Error', who));
+      } else {
+        const today = await loadClockLists(who, getDates(), {
+          attendance: (history, dayClosed) => {
+            if (!current()) return;
+            setAttendanceHistory(history);
+            applyClock((c) => ({ ...c, dayClosed }));
+          },
+          extra: (history) => current() && setExtraHistory(history),
+          banked: (history) => current() && setBankedHistory(history),
+        });
+        if (today && current()) {
+          const derived = determineClockStates(today.day, today.extra, today.banked);
+          applyClock((c) => updateUIStates(c, derived, today.day, latest.current.t));
+        }
+      }
+      const id = trainingRef.current.selectedCourseId;
+      if (id !== 0) void refreshCourse(id);
+    } catch (error) {
+      console.warn('ClockIn: load failed:', (error as Error).message);
+    }
+  }, [applyClock, refreshCourse]);
+
+  // Only the latest load started applies its answers and clears the spinner.
+  const reload = useCallback(() => {
+    const seq = ++loadSeq.current;
+    setBusy(true);
+    void requests(seq).finally(() => {
+      if (seq === loadSeq.current) setBusy(false);
+    });
+  }, [requests]);
+
+  // Runs when the screen mounts focused and on each later focus.
+  useFocusEffect(reload);
+
+  const finishPress = useCallback(() => {
+    pressInFlight.current = false;
+    setBusy(false);
+  }, []);
+
+  const save = useCallback(
+    (fix: PositionFix, hour: string, event: AttendanceEvent, date: string) =>
+      saveData(
+        {
+          who: latest.current.who,
+          courseId: () => trainingRef.current.selectedCourseId,
+          t: latest.current.t,
+          onFailedStatus: () => applyClock((c) => ({ ...c, clockView: 'clock_in' })),
+          reload,
+          busyOff: finishPress,
+        },
+        fix,
+        hour,
+        event,
+        date,
+      ),
+    [applyClock, finishPress, reload],
+  );
+
+  const press = (button: Button) => {
+    // One tap sends once: presses while a punch is under way are dropped.
+    if (pressInFlight.current) return;
+    pressInFlight.current = true;
+    const runningAtPress = clockRef.current.isRunning;
+    void picarPonto(button, {
+      os: appOS(),
+      t,
+      requestFineLocation,
+      getCurrentPosition,
+      openAppSettings,
+      showDialog,
+      busyOn: () => setBusy(true),
+      done: finishPress,
+      savePonto: (b, fix) =>
+        savePonto(b, fix, {
+          state: clockRef.current,
+          training: trainingRef.current,
+          runningAtPress,
+          now: new Date(),
+          t,
+          apply: (patch) => applyClock((c) => ({ ...c, ...patch })),
+          showDialog,
+          alert: (kind, text) => alertStatus(kind, text, t),
+          saveData: save,
+          done: finishPress,
+        }),
+      refreshCourse: () => {
+        const id = trainingRef.current.selectedCourseId;
+        if (id !== 0) void refreshCourse(id);
+      },
+    });
+  };
+
+  const loadCourses = async () => {
+    const seq = ++listSeq.current;
+    try {
+      if (!(await new Authentication().isAuthenticated())) return;
+      const lists = await requestQualification({ employee, user, company }, new Date().getFullYear(), (loading) => {
+        if (seq === listSeq.current) setCoursesLoading(loading);
+      });
+      if (lists && seq === listSeq.current) {
+        setCourseList(lists.courseList);
+        setCourseNames(lists.courseNames);
+      }
+    } catch (error) {
+      console.warn('ClockIn: course list failed:', (error as Error).message);
+    }
+  };
+
+  const toggleTraining = (on: boolean) => {
+    setCourseMode(on);
+    if (on) {
+      applyClock((c) => ({ ...c, isRunning: false }));
+      courseSheet.current?.show();
+      void loadCourses();
+      updateTraining({ courseState: 'inicio' });
+    } else {
+      updateTraining(noTraining);
+      reload();
+    }
+  };
+
+  const selectCourse = (name: string) => {
+    const course = courseByName(courseList, name);
+    updateTraining(course ? { selectedCourseName: name, selectedCourseId: course.id } : { selectedCourseName: name });
+    if (course) void refreshCourse(course.id);
+  };
+
+  const openEditor = (record: AttendanceDay | HoursPeriod, kind: RecordKind) => {
+    setAttend({ record, kind });
+    editorSheet.current?.show();
+  };
+
+  const pickTab = (disabled: (s: ClockState) => boolean, change: (s: ClockState) => ClockState) => {
+    if (!disabled(clockRef.current)) applyClock(change);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}>
+      <AppBar title={t('Ponto')} navigation={navigation} route={route} />
+      <ClockTabs
+        state={clock}
+        dark={dark}
+        onClockIn={() => pickTab(tabDisabled.ponto, onClockIN)}
+        onExtra={() => pickTab(tabDisabled.extra, onToggleExtraHour)}
+        onBank={() => pickTab(tabDisabled.bank, onToggleHourBank)}
+      />
+      <ClockCard state={clock} courseMode={courseMode} dark={dark} onPunch={press} onToggleTraining={toggleTraining} />
+      <ClockHistory
+        view={clock.clockView}
+        attendance={attendanceHistory}
+        extra={extraHistory}
+        banked={bankedHistory}
+        busy={busy}
+        dark={dark}
+        onRefresh={reload}
+        onEdit={openEditor}
+      />
+      <Sheet ref={editorSheet} dark={dark} testID="editor-sheet">
+        {attend ? (
+          <TimeTrackingScreen
+            attend={attend.record}
+            typeAttend={attend.kind}
+            user={user}
+            onRefresh={reload}
+            actionSheetClock={editorSheet}
+            saveData={save}
+          />
+        ) : null}
+      </Sheet>
+      <Sheet ref={courseSheet} dark={dark} testID="course-sheet">
+        <CourseSheet
+          courseNames={courseNames}
+          selectedCourseName={training.selectedCourseName}
+          loading={coursesLoading}
+          dark={dark}
+          onSelect={selectCourse}
+        />
+      </Sheet>
+    </View>
+  );
+}
+
+export default ClockIn;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Placeholder } from '../shell/Placeholder';
+import type { CalendarStackParamList, EmployeeParams } from '../shell/navigation';
+
+const Stack = createNativeStackNavigator<CalendarStackParamList>();
+
+function Pending() {
+  return <Placeholder title="Calendário" testID="calendar-screen" tab />;
+}
+
+/** The "MainCalendar" tab: its stack, each route given the employee. Placeholder screens until built. */
+export function MainCalendar({ route }: { route: { params?: EmployeeParams } }) {
+  const { employee, user, company } = route.params ?? {};
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Calendar" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen name="Vacation" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen name="Absence" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen name="AbsenceFinalized" component={Pending} initialParams={{ employee, user, company }} />
+    </Stack.Navigator>
+  );
+}
+
+export default MainCalendar;

@@ -1,0 +1,87 @@
+// A bottom sheet over a Modal: shown and hidden through a reference, closed by dragging its
+// handle down or by a tap beside it. Its content mounts afresh on each showing.
+import { useCallback, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { appOS } from '../platform/os';
+
+export interface SheetHandle {
+  show(): void;
+  hide(): void;
+}
+
+interface SheetProps {
+  ref?: Ref<SheetHandle>;
+  dark: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+const CLOSE_DRAG = 80;
+
+/** 80% of the window; 90% on the shorter Android phones. */
+export function sheetHeight(windowHeight: number, os: 'android' | 'ios'): number {
+  return windowHeight * (os === 'android' && windowHeight <= 807.2727272727273 ? 0.9 : 0.8);
+}
+
+export function Sheet({ ref, dark, children, testID }: SheetProps) {
+  const [visible, setVisible] = useState(false);
+  const { height } = useWindowDimensions();
+  const [drag] = useState(() => new Animated.Value(0));
+
+  const hide = useCallback(() => {
+    setVisible(false);
+    drag.setValue(0);
+  }, [drag]);
+
+  useImperativeHandle(ref, () => ({
+    show: () => {
+      drag.setValue(0);
+      setVisible(true);
+    },
+    hide,
+  }), [drag, hide]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DRAG) hide();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [drag, hide],
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={hide}>
+      <View style={styles.root}>
+        <Pressable style={styles.backdrop} onPress={hide} testID={testID ? `${testID}-backdrop` : undefined} />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.sheet,
+            { height: sheetHeight(height, appOS()), backgroundColor: dark ? '#0d0d0d' : '#fff', transform: [{ translateY: drag }] },
+          ]}
+        >
+          <View {...pan.panHandlers} style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
+            <View style={[styles.handle, { backgroundColor: dark ? '#0d0d0d' : '#bababa' }]} />
+          </View>
+          {visible ? children : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+export default Sheet;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 5, borderRadius: 3 },
+});

@@ -1,0 +1,63 @@
+// A press of a punch button: the location permission where the phone needs one, one position
+// fix, and then the punch decision.
+import type { PositionFix } from '../platform/position';
+import type { Button, DialogButton } from './punchState';
+
+type Translate = (key: string) => string;
+
+export interface PressDeps {
+  os: 'android' | 'ios';
+  t: Translate;
+  requestFineLocation: () => Promise<boolean>;
+  getCurrentPosition: (o: { highAccuracy: boolean; timeoutMs: number }) => Promise<PositionFix>;
+  openAppSettings: () => Promise<unknown>;
+  showDialog: (title: string, message?: string, buttons?: DialogButton[]) => void;
+  busyOn: () => void;
+  /** Busy indicator off; the press is over. */
+  done: () => void;
+  savePonto: (button: Button, fix: PositionFix) => void;
+  /** Re-reads the chosen training's state (a no-op without one). */
+  refreshCourse: () => void;
+}
+
+const FIX = { highAccuracy: true, timeoutMs: 15000 };
+
+/** Offers the app's page of the system settings. */
+export function settingsDialog(deps: Pick<PressDeps, 't' | 'showDialog' | 'openAppSettings'>): void {
+  const { t } = deps;
+  deps.showDialog(t('A aplicação necessita de permissões de localização.'), t('Deseja aceder às definições da aplicação?'), [
+    { text: t('Sim'), onPress: () => void deps.openAppSettings() },
+    { text: t('Não'), style: 'cancel' },
+  ]);
+}
+
+function takeFix(button: Button, deps: PressDeps, deniedOffersSettings: boolean): void {
+  deps.getCurrentPosition(FIX).then(
+    (fix) => deps.savePonto(button, fix),
+    (error: { code?: unknown; message?: string }) => {
+      console.warn('ClockIn: position failed:', error?.code, error?.message);
+      deps.done();
+      if (deniedOffersSettings && error?.message === 'Authorization denied') settingsDialog(deps);
+    },
+  );
+}
+
+export async function picarPonto(button: Button, deps: PressDeps): Promise<void> {
+  deps.busyOn();
+  if (deps.os === 'ios') {
+    takeFix(button, deps, true);
+  } else {
+    let granted = false;
+    try {
+      granted = await deps.requestFineLocation();
+    } catch (error) {
+      console.warn('ClockIn: permission request failed:', (error as Error).message);
+    }
+    if (granted) takeFix(button, deps, false);
+    else {
+      settingsDialog(deps);
+      deps.done();
+    }
+  }
+  deps.refreshCourse();
+}

@@ -1,0 +1,77 @@
+// The browser's geolocation behind the same interface as the phone's position reader.
+// Same shapes as position.ts; callers read only `code` and `message` of a failure.
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+}
+
+export interface FixOptions {
+  highAccuracy?: boolean;
+  timeoutMs?: number;
+}
+
+export class PositionError extends Error {
+  constructor(
+    public code: number | string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
+export const PERMISSION_DENIED = 1;
+export const TIMEOUT = 3;
+export const AUTHORIZATION_DENIED = 'Authorization denied';
+
+export const defaultFix: Required<FixOptions> = { highAccuracy: true, timeoutMs: 15000 };
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+function locate(options: PositionOptions): Promise<PositionFix> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new PositionError(2, 'Geolocation is not available'));
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) =>
+        reject(
+          e.code === PERMISSION_DENIED
+            ? new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED)
+            : new PositionError(e.code, e.message || (e.code === TIMEOUT ? 'Timeout' : 'Position unavailable')),
+        ),
+      options,
+    );
+  });
+}
+
+/** The browser's permission for the position; an undecided one is asked for by one quick fix. */
+export async function requestFineLocation(): Promise<boolean> {
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'granted') return true;
+    if (state === 'denied') return false;
+  } catch {
+    // Permissions API missing: ask through a fix below.
+  }
+  try {
+    await locate({ enableHighAccuracy: false, timeout: 15000, maximumAge: Infinity });
+    return true;
+  } catch (error) {
+    // Only a refusal counts as not granted; the real fix reports any other failure.
+    return (error as PositionError).code !== PERMISSION_DENIED;
+  }
+}
+
+export function getCurrentPosition(options: FixOptions = defaultFix): Promise<PositionFix> {
+  const { highAccuracy, timeoutMs } = { ...defaultFix, ...options };
+  return locate({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 });
+}
+
+/** A browser cannot open the phone's settings; say so and report that nothing opened. */
+export async function openAppSettings(): Promise<boolean> {
+  console.info('position: app settings requested; not reachable from the browser');
+  return false;
+}
