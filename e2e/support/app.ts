@@ -1,0 +1,136 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { demo } from '../../sandbox/demo';
+import { pt } from '../../src/foundation/translations/pt';
+import type { SandboxLogEntry } from './sandboxProcess';
+
+// What the journeys (and the bench) do on the app's screens, in one place, so that a changed
+// testID or text is mended once.
+
+/** The sign-in fields carry the app's package id (as on Android) as their test id. */
+const packageId = process.env.EXPO_PUBLIC_ANDROID_APP_ID || 'pt.pelmor.app';
+export const ids = {
+  email: `${packageId}:id/email`,
+  password: `${packageId}:id/password`,
+  signInScreen: 'signin-screen',
+  signInSubmit: 'signin-submit',
+  signInBusy: 'signin-busy',
+  dialog: 'dialog',
+  dialogButton: (text: string) => `dialog-button-${text}`,
+  providerChooser: 'provider-chooser',
+  providerEmail: 'provider-chooser-email',
+  providerContinue: 'provider-chooser-continue',
+  google: 'signin-google',
+  microsoft: 'signin-microsoft',
+  onboarding: (page: 1 | 2 | 3) => `onboarding-${page}`,
+  onboardingSkip: 'onboarding-skip',
+  welcome: 'welcome-screen',
+  welcomeLogin: 'welcome-login',
+  tab: (route: TabRoute) => `tab-${route}`,
+  headerSettings: 'appbar-settings',
+  headerInbox: 'appbar-inbox',
+  settingsScreen: 'settings-screen',
+  notificationsScreen: 'notifications-screen',
+  errorScreen: 'error-screen',
+  errorSignOut: 'error-signout',
+  clockMain: 'clock-main-button',
+  clockStatus: 'clock-status',
+  clockHistory: 'clock-history',
+  historyCard: (i: number) => `history-card-${i}`,
+  historyRow: (card: number, row: number) => `history-row-${card}-${row}`,
+  editorSheet: 'editor-sheet',
+  editorBox: (box: 'start' | 'pause' | 'resume' | 'end') => `editor-${box}`,
+  editorSave: 'editor-save',
+  editorPicker: 'editor-time-picker',
+};
+
+/** The main tabs, in the order of the tab bar. */
+export const tabRoutes = ['MainProfile', 'MainCourse', 'MainClock', 'MainCalendar', 'MainReceipt'] as const;
+export type TabRoute = (typeof tabRoutes)[number];
+
+export const account = { username: demo.username, password: demo.password };
+
+/** Marks the onboarding as done before the app first loads, as after an earlier visit. */
+export async function markOnboarded(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('onboard') === null) window.localStorage.setItem('onboard', 'true');
+  });
+}
+
+/** The key-value store of the page (localStorage on the web). */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId(ids.email).fill(username);
+  await page.getByTestId(ids.password).fill(password);
+}
+
+/** Answers the open in-app dialog with one of its buttons. */
+export async function pressDialogButton(page: Page, text: string): Promise<void> {
+  await page.getByTestId(ids.dialogButton(text)).click();
+  await page.getByTestId(ids.dialog).waitFor({ state: 'detached' });
+}
+
+/** Fresh start to the sign-in screen: the page opens on the welcome screen (onboarding done). */
+export async function openSignIn(page: Page, appURL: string): Promise<void> {
+  await page.goto(appURL);
+  await page.getByTestId(ids.welcomeLogin).click();
+  await page.getByTestId(ids.signInScreen).waitFor();
+}
+
+/**
+ * The clock tab on view with its first load done: the punch button and the history drawn (the
+ * demo employee has attendance in the last days, so the first card stands for the lists).
+ */
+export async function waitForClockTab(page: Page): Promise<void> {
+  await page.getByTestId(ids.tab('MainClock')).waitFor();
+  await page.getByTestId(ids.clockMain).waitFor();
+  await page.getByTestId(ids.historyCard(0)).waitFor();
+}
+
+/** Password sign-in with the demo account, from the sign-in screen to the clock tab. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await fillSignIn(page, account.username, account.password);
+  await page.getByTestId(ids.signInSubmit).click();
+  await waitForClockTab(page);
+}
+
+/** Whether the tab's button says it is the one on view. */
+export async function tabSelected(page: Page, route: TabRoute): Promise<boolean> {
+  const button = page.getByTestId(ids.tab(route));
+  const state = (await button.getAttribute('aria-selected')) ?? (await button.getAttribute('aria-current'));
+  return state === 'true' || state === 'page';
+}
+
+/** Waits until the sandbox has seen a request that `match` accepts; returns it. */
+export async function waitForRequest(
+  sandbox: { log(): Promise<SandboxLogEntry[]> },
+  match: (entry: SandboxLogEntry, index: number) => boolean,
+  timeoutMs = 20000,
+): Promise<SandboxLogEntry> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const hit = (await sandbox.log()).find(match);
+    if (hit) return hit;
+    if (Date.now() > until) throw new Error(`the sandbox saw no such request within ${timeoutMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+export const grantOf = (entry: SandboxLogEntry): string | null =>
+  entry.url.includes('/protocol/openid-connect/token') ? new URLSearchParams(entry.text).get('grant_type') : null;
+
+/** The in-app back button of a root screen (the browser's history is not the app's stack). */
+export async function goBackInApp(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-back').click();
+}
+
+/** The Portuguese text that the app shows for a translation key. */
+export const shown = (key: string): string => pt[key] ?? key;
+
+/** Waits for a toast holding `text` (react-native-toast-message draws it as plain text). */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}

@@ -1,0 +1,220 @@
+import { gzipSync } from 'node:zlib';
+import { join, relative } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { account, fillSignIn, ids, markOnboarded, tabRoutes, waitForClockTab, type TabRoute } from '../e2e/support/app';
+import { ensureChromium, launchChromium, phoneViewport } from '../e2e/support/chromium';
+import { artifacts, root } from '../e2e/support/paths';
+import { freePort } from '../e2e/support/ports';
+import { startSandboxProcess, type SandboxProcess } from '../e2e/support/sandboxProcess';
+import { serveStatic } from '../e2e/support/staticServer';
+import { buildWeb, bundleFiles, readBundle, sandboxSettings } from '../e2e/support/webBuild';
+
+// `npm run bench`: figures of the web build against a fresh sandbox. Measurements, not checks.
+//   - the JavaScript bundle, raw and gzipped;
+//   - opening the page to the first interactive screen, and pressing "Iniciar sessão" to the
+//     clock tab ready (median and range of RUNS runs, each in a new browser context: empty
+//     cache and storage);
+//   - the API requests that each main tab's first load sends.
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** A tab's load counts as done when the API has been quiet this long. */
+const QUIET_MS = 1500;
+const buildDir = join(artifacts, 'bench-web');
+
+// Marks taken inside the page (wall clock, so they survive the reload that follows a sign-in):
+// when an element first shows, and when a press on a test id happened.
+async function installMarks(context: BrowserContext, watch: Record<string, string>): Promise<void> {
+  await context.addInitScript((selectors: Record<string, string>) => {
+    const w = window as unknown as { __marks: Record<string, number> };
+    w.__marks = {};
+    const look = () => {
+      for (const [name, selector] of Object.entries(selectors)) {
+        if (w.__marks[name] !== undefined) continue;
+        const el = document.querySelector(selector) as HTMLElement | null;
+        if (el && el.getClientRects().length > 0) w.__marks[name] = Date.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        const id = (e.target as Element | null)?.closest?.('[data-testid]')?.getAttribute('data-testid');
+        if (id) sessionStorage.setItem(`press:${id}`, String(Date.now()));
+      },
+      true,
+    );
+  }, watch);
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+async function mark(page: Page, name: string): Promise<number> {
+  const value = await page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name);
+  if (typeof value !== 'number') throw new Error(`no mark "${name}"`);
+  return value;
+}
+
+async function pressMark(page: Page, id: string): Promise<number> {
+  const value = await page.evaluate((k) => sessionStorage.getItem(`press:${k}`), id);
+  if (!value) throw new Error(`no press recorded on ${id}`);
+  return Number(value);
+}
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: phoneViewport,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-PT',
+    timezoneId: 'Europe/Lisbon',
+  });
+}
+
+/** Page open to the first screen a new user can use (the onboarding's first page). */
+async function timeFirstScreen(browser: Browser, appURL: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    await installMarks(context, { first: byTestId(ids.onboardingSkip) });
+    const page = await context.newPage();
+    const opened = Date.now();
+    await page.goto(appURL);
+    await page.getByTestId(ids.onboardingSkip).waitFor();
+    return (await mark(page, 'first')) - opened;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The press on "Iniciar sessão" to the clock tab drawn with its punch button. */
+async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    await markOnboarded(context);
+    await installMarks(context, { clock: byTestId(ids.clockMain) });
+    const page = await context.newPage();
+    await page.goto(appURL);
+    await page.getByTestId(ids.welcomeLogin).click();
+    await fillSignIn(page, account.username, account.password);
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    return (await mark(page, 'clock')) - (await pressMark(page, ids.signInSubmit));
+  } finally {
+    await context.close();
+  }
+}
+
+async function untilQuiet(sandbox: SandboxProcess): Promise<void> {
+  let seen = (await sandbox.log()).length;
+  let quietSince = Date.now();
+  const until = Date.now() + 20000;
+  while (Date.now() - quietSince < QUIET_MS && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = (await sandbox.log()).length;
+    if (now !== seen) {
+      seen = now;
+      quietSince = Date.now();
+    }
+  }
+}
+
+const apiRequests = (log: { method: string; url: string }[]) =>
+  log.filter((e) => e.url.startsWith('/api/')).map((e) => `${e.method} ${e.url.split('?')[0]}`);
+
+/** API requests of each main tab's first load, the clock tab first (it opens after sign-in). */
+async function countTabRequests(browser: Browser, appURL: string, sandbox: SandboxProcess) {
+  const context = await phoneContext(browser);
+  const counts: { tab: string; requests: string[] }[] = [];
+  try {
+    await markOnboarded(context);
+    const page = await context.newPage();
+    await page.goto(appURL);
+    await page.getByTestId(ids.welcomeLogin).click();
+    await fillSignIn(page, account.username, account.password);
+    let from = (await sandbox.log()).length;
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await untilQuiet(sandbox);
+    counts.push({ tab: 'MainClock (with the sign-in and start-up)', requests: apiRequests((await sandbox.log()).slice(from)) });
+    const others: TabRoute[] = tabRoutes.filter((t) => t !== 'MainClock');
+    for (const tab of others) {
+      from = (await sandbox.log()).length;
+      await page.getByTestId(ids.tab(tab)).click();
+      await untilQuiet(sandbox);
+      counts.push({ tab, requests: apiRequests((await sandbox.log()).slice(from)) });
+    }
+  } finally {
+    await context.close();
+  }
+  return counts;
+}
+
+function summary(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return `median ${Math.round(median)} ms (range ${Math.round(sorted[0])}–${Math.round(sorted[sorted.length - 1])} ms, ${values.length} runs)`;
+}
+
+const grouped = (requests: string[]) => {
+  const n = new Map<string, number>();
+  for (const r of requests) n.set(r, (n.get(r) ?? 0) + 1);
+  return [...n].map(([r, c]) => (c > 1 ? `${r} ×${c}` : r)).join(', ');
+};
+
+async function main(): Promise<void> {
+  const chromiumPath = ensureChromium();
+  if (!chromiumPath) process.exit(1);
+  mkdirSync(artifacts, { recursive: true });
+
+  const port = await freePort();
+  console.log('bench: building the web app...');
+  rmSync(buildDir, { recursive: true, force: true });
+  await buildWeb(buildDir, sandboxSettings(`http://127.0.0.1:${port}`));
+
+  const files = bundleFiles(buildDir);
+  const raw = files.reduce((s, f) => s + f.bytes, 0);
+  const gzipped = files.reduce((s, f) => s + gzipSync(readBundle(f.path), { level: 9 }).length, 0);
+  console.log('');
+  console.log(`JavaScript bundle (${files.map((f) => relative(root, f.path)).join(', ')}):`);
+  console.log(`  ${raw.toLocaleString('en')} bytes raw, ${gzipped.toLocaleString('en')} bytes gzipped`);
+
+  const sandbox = await startSandboxProcess({ port });
+  const app = await serveStatic(buildDir, 0);
+  const browser = await launchChromium(chromiumPath);
+  try {
+    const first: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) first.push(await timeFirstScreen(browser, app.url));
+    console.log('Page open to the first interactive screen (onboarding, "Saltar" drawn):');
+    console.log(`  ${summary(first)}`);
+
+    const signIn: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await sandbox.reset();
+      signIn.push(await timeSignIn(browser, app.url));
+    }
+    console.log('"Iniciar sessão" pressed to the clock tab ready (punch button drawn):');
+    console.log(`  ${summary(signIn)}`);
+
+    await sandbox.reset();
+    console.log('API requests of each main tab\'s first load:');
+    for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {
+      console.log(`  ${tab}: ${requests.length}${requests.length ? `  (${grouped(requests)})` : ''}`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await sandbox.stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(`bench: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,69 @@
+import { join } from 'node:path';
+
+import { demo } from '../sandbox/demo';
+import { root } from '../e2e/support/paths';
+import { portTaken } from '../e2e/support/ports';
+import { startSandboxProcess, type SandboxProcess } from '../e2e/support/sandboxProcess';
+import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
+import { buildWeb, sandboxSettings } from '../e2e/support/webBuild';
+
+// `npm run demo`: builds the web app into dist/, starts the sandbox with its seeded data and
+// serves the app, both on 127.0.0.1. Ctrl-C stops both.
+//
+//   SANDBOX_PORT  the sandbox's port (default 8787, where the app's defaults point)
+//   DEMO_PORT     the app's port (default 8080)
+
+const sandboxPort = Number(process.env.SANDBOX_PORT) || 8787;
+const appPort = Number(process.env.DEMO_PORT) || 8080;
+const dist = join(root, 'dist');
+
+async function main(): Promise<void> {
+  for (const [port, what, setting] of [
+    [sandboxPort, 'the sandbox', 'SANDBOX_PORT'],
+    [appPort, 'the app', 'DEMO_PORT'],
+  ] as const) {
+    if (await portTaken(port)) {
+      console.error(`demo: port ${port} is in use; stop what runs there or give ${what} another one with ${setting}=...`);
+      process.exit(1);
+    }
+  }
+
+  console.log('demo: building the web app (about 10 s)...');
+  await buildWeb(dist, sandboxSettings(`http://127.0.0.1:${sandboxPort}`));
+
+  let sandbox: SandboxProcess | null = null;
+  let app: StaticServer | null = null;
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    console.log('\ndemo: stopping');
+    await Promise.all([app?.close(), sandbox?.stop()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  sandbox = await startSandboxProcess({
+    port: sandboxPort,
+    // Only the sandbox's own complaints; its start line is printed below in our words.
+    output: (text) => {
+      if (!text.includes('listening')) process.stdout.write(`sandbox: ${text}`);
+    },
+  });
+  app = await serveStatic(dist, appPort);
+
+  console.log('');
+  console.log(`  Pelmor is running at   ${app.url}`);
+  console.log(`  sandbox (API, sign-in, news) at ${sandbox.url}`);
+  console.log(`  demo account           ${demo.username}`);
+  // eslint-disable-next-line no-restricted-syntax -- the sandbox's seeded account, printed so a person can sign in
+  console.log(`  password               ${demo.password}`);
+  console.log('');
+  console.log('  Open the address in a browser (a phone-sized window suits it best). Ctrl-C stops.');
+}
+
+main().catch((e) => {
+  console.error(`demo: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});
