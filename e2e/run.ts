@@ -1,4 +1,11 @@
-import { appendFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -41,7 +48,12 @@ async function prepareBuild(reuse: boolean): Promise<number> {
   return port;
 }
 
-async function runJourney(journey: Journey, browser: Browser, appURL: string, sandboxPort: number): Promise<void> {
+async function runJourney(
+  journey: Journey,
+  browser: Browser,
+  appURL: string,
+  sandboxPort: number,
+): Promise<void> {
   const dir = join(artifacts, journey.name);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -92,7 +104,10 @@ async function runJourney(journey: Journey, browser: Browser, appURL: string, sa
     };
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`journey took longer than ${JOURNEY_TIMEOUT / 1000} s`)), JOURNEY_TIMEOUT);
+      timer = setTimeout(
+        () => reject(new Error(`journey took longer than ${JOURNEY_TIMEOUT / 1000} s`)),
+        JOURNEY_TIMEOUT,
+      );
     });
     try {
       await Promise.race([journey.run(run), timeout]);
@@ -106,7 +121,12 @@ async function runJourney(journey: Journey, browser: Browser, appURL: string, sa
 }
 
 function firstLine(e: unknown): string {
-  const text = e instanceof StepFailure && e.cause instanceof Error ? e.cause.message : e instanceof Error ? e.message : String(e);
+  const text =
+    e instanceof StepFailure && e.cause instanceof Error
+      ? e.cause.message
+      : e instanceof Error
+        ? e.message
+        : String(e);
   // Playwright's messages carry colour codes and a call log; keep the plain head.
   const plain = text.replace(/\u001b\[[0-9;]*m/g, '');
   const lines = plain.split('\n').filter((l) => l.trim() !== '' && !/^\s*Call log:/.test(l));
@@ -117,9 +137,13 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const reuse = args.includes('--reuse-build');
   const words = args.filter((a) => !a.startsWith('--'));
-  const chosen = words.length ? journeys.filter((j) => words.some((w) => j.name.includes(w))) : journeys;
+  const chosen = words.length
+    ? journeys.filter((j) => words.some((w) => j.name.includes(w)))
+    : journeys;
   if (chosen.length === 0) {
-    console.error(`e2e: no journey matches ${words.join(', ')} (journeys: ${journeys.map((j) => j.name).join(', ')})`);
+    console.error(
+      `e2e: no journey matches ${words.join(', ')} (journeys: ${journeys.map((j) => j.name).join(', ')})`,
+    );
     return 1;
   }
 
@@ -134,7 +158,9 @@ async function main(): Promise<number> {
   const sandboxPort = await prepareBuild(reuse);
   const app = await serveStatic(e2eBuild, Number(process.env.E2E_APP_PORT) || 0);
   const browser = await launchChromium(chromiumPath);
-  console.log(`e2e: ${chosen.length} journeys, app on ${app.url}, sandbox on port ${sandboxPort}, screenshots in ${show(artifacts)}/`);
+  console.log(
+    `e2e: ${chosen.length} journeys, app on ${app.url}, sandbox on port ${sandboxPort}, screenshots in ${show(artifacts)}/`,
+  );
 
   let passed = 0;
   let failed = 0;
@@ -151,11 +177,15 @@ async function main(): Promise<number> {
         console.log(`  FAIL ${journey.name} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
         if (e instanceof StepFailure) {
           console.log(`    step "${e.step}" failed: ${firstLine(e)}`);
-          console.log(`    screenshot: ${e.screenshot ? show(e.screenshot) : '(none could be taken)'}`);
+          console.log(
+            `    screenshot: ${e.screenshot ? show(e.screenshot) : '(none could be taken)'}`,
+          );
         } else {
           console.log(`    ${firstLine(e)}`);
         }
-        console.log(`    logs: ${show(join(dir, 'console.log'))}, ${show(join(dir, 'sandbox.log'))}`);
+        console.log(
+          `    logs: ${show(join(dir, 'console.log'))}, ${show(join(dir, 'sandbox.log'))}`,
+        );
       }
     }
   } finally {

@@ -120,9 +120,19 @@ export class Sandbox {
     }
     if (failure?.mode === 'slow') await new Promise((r) => setTimeout(r, failure.value ?? 3000));
     if (failure?.mode === '401') answer = { status: 401, body: { error: 'invalid_token' } };
-    else if (failure?.mode === '500') answer = { status: 500, body: failure.body ?? { message: 'Internal Server Error', type: 'ERROR' } };
-    else if (failure?.mode === 'status') answer = { status: failure.value ?? 500, body: failure.body };
-    else if (failure?.mode === 'notjson') answer = { status: 200, raw: '<html>Bad Gateway</html>', headers: { 'Content-Type': 'text/html' } };
+    else if (failure?.mode === '500')
+      answer = {
+        status: 500,
+        body: failure.body ?? { message: 'Internal Server Error', type: 'ERROR' },
+      };
+    else if (failure?.mode === 'status')
+      answer = { status: failure.value ?? 500, body: failure.body };
+    else if (failure?.mode === 'notjson')
+      answer = {
+        status: 200,
+        raw: '<html>Bad Gateway</html>',
+        headers: { 'Content-Type': 'text/html' },
+      };
     else {
       const hit = this.router.match(method, url.pathname);
       if (!hit) answer = { status: 404, body: { message: 'Not Found', type: 'ERROR' } };
@@ -178,10 +188,26 @@ export class Sandbox {
 }
 
 export function loadModules(): SandboxModule[] {
-  return [appearance, attendance, echo, health, identity, inbox, location, notification, payslips, personal, providers, training, vacations] as SandboxModule[];
+  return [
+    appearance,
+    attendance,
+    echo,
+    health,
+    identity,
+    inbox,
+    location,
+    notification,
+    payslips,
+    personal,
+    providers,
+    training,
+    vacations,
+  ] as SandboxModule[];
 }
 
-export function startServer(port: number): Promise<{ server: Server; sandbox: Sandbox; url: string }> {
+export function startServer(
+  port: number,
+): Promise<{ server: Server; sandbox: Sandbox; url: string }> {
   const sandbox = new Sandbox(loadModules());
   sandbox.controlRoutes();
   const server = createServer((req, res) => {

@@ -26,7 +26,12 @@ export async function startSandbox(): Promise<RunningSandbox> {
   const root = join(__dirname, '..');
   const child: ChildProcess = spawn(
     process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'sandbox/main.ts'), '--port', String(port)],
+    [
+      join(root, 'node_modules/tsx/dist/cli.mjs'),
+      join(root, 'sandbox/main.ts'),
+      '--port',
+      String(port),
+    ],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   await new Promise<void>((resolve, reject) => {

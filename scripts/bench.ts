@@ -4,7 +4,15 @@ import { mkdirSync, rmSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { account, fillSignIn, ids, markOnboarded, tabRoutes, waitForClockTab, type TabRoute } from '../e2e/support/app';
+import {
+  account,
+  fillSignIn,
+  ids,
+  markOnboarded,
+  tabRoutes,
+  waitForClockTab,
+  type TabRoute,
+} from '../e2e/support/app';
 import { ensureChromium, launchChromium, phoneViewport } from '../e2e/support/chromium';
 import { artifacts, root } from '../e2e/support/paths';
 import { freePort } from '../e2e/support/ports';
@@ -37,11 +45,17 @@ async function installMarks(context: BrowserContext, watch: Record<string, strin
         if (el && el.getClientRects().length > 0) w.__marks[name] = Date.now();
       }
     };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    new MutationObserver(look).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+    });
     document.addEventListener(
       'click',
       (e) => {
-        const id = (e.target as Element | null)?.closest?.('[data-testid]')?.getAttribute('data-testid');
+        const id = (e.target as Element | null)
+          ?.closest?.('[data-testid]')
+          ?.getAttribute('data-testid');
         if (id) sessionStorage.setItem(`press:${id}`, String(Date.now()));
       },
       true,
@@ -52,7 +66,10 @@ async function installMarks(context: BrowserContext, watch: Record<string, strin
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 async function mark(page: Page, name: string): Promise<number> {
-  const value = await page.evaluate((n) => (window as unknown as { __marks: Record<string, number> }).__marks[n], name);
+  const value = await page.evaluate(
+    (n) => (window as unknown as { __marks: Record<string, number> }).__marks[n],
+    name,
+  );
   if (typeof value !== 'number') throw new Error(`no mark "${name}"`);
   return value;
 }
@@ -138,7 +155,10 @@ async function countTabRequests(browser: Browser, appURL: string, sandbox: Sandb
     await page.getByTestId(ids.signInSubmit).click();
     await waitForClockTab(page);
     await untilQuiet(sandbox);
-    counts.push({ tab: 'MainClock (with the sign-in and start-up)', requests: apiRequests((await sandbox.log()).slice(from)) });
+    counts.push({
+      tab: 'MainClock (with the sign-in and start-up)',
+      requests: apiRequests((await sandbox.log()).slice(from)),
+    });
     const others: TabRoute[] = tabRoutes.filter((t) => t !== 'MainClock');
     for (const tab of others) {
       from = (await sandbox.log()).length;
@@ -180,7 +200,9 @@ async function main(): Promise<void> {
   const gzipped = files.reduce((s, f) => s + gzipSync(readBundle(f.path), { level: 9 }).length, 0);
   console.log('');
   console.log(`JavaScript bundle (${files.map((f) => relative(root, f.path)).join(', ')}):`);
-  console.log(`  ${raw.toLocaleString('en')} bytes raw, ${gzipped.toLocaleString('en')} bytes gzipped`);
+  console.log(
+    `  ${raw.toLocaleString('en')} bytes raw, ${gzipped.toLocaleString('en')} bytes gzipped`,
+  );
 
   const sandbox = await startSandboxProcess({ port });
   const app = await serveStatic(buildDir, 0);
@@ -200,9 +222,11 @@ async function main(): Promise<void> {
     console.log(`  ${summary(signIn)}`);
 
     await sandbox.reset();
-    console.log('API requests of each main tab\'s first load:');
+    console.log("API requests of each main tab's first load:");
     for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {
-      console.log(`  ${tab}: ${requests.length}${requests.length ? `  (${grouped(requests)})` : ''}`);
+      console.log(
+        `  ${tab}: ${requests.length}${requests.length ? `  (${grouped(requests)})` : ''}`,
+      );
     }
   } finally {
     await browser.close();

@@ -23,7 +23,9 @@ async function main(): Promise<void> {
     [appPort, 'the app', 'DEMO_PORT'],
   ] as const) {
     if (await portTaken(port)) {
-      console.error(`demo: port ${port} is in use; stop what runs there or give ${what} another one with ${setting}=...`);
+      console.error(
+        `demo: port ${port} is in use; stop what runs there or give ${what} another one with ${setting}=...`,
+      );
       process.exit(1);
     }
   }
@@ -60,7 +62,9 @@ async function main(): Promise<void> {
   // eslint-disable-next-line no-restricted-syntax -- the sandbox's seeded account, printed so a person can sign in
   console.log(`  password               ${demo.password}`);
   console.log('');
-  console.log('  Open the address in a browser (a phone-sized window suits it best). Ctrl-C stops.');
+  console.log(
+    '  Open the address in a browser (a phone-sized window suits it best). Ctrl-C stops.',
+  );
 }
 
 main().catch((e) => {

@@ -56,17 +56,26 @@ export const attendance: Journey = {
       assert.equal(sent.length, 1, 'one press sent more than one punch');
       const body = JSON.stringify(sent[0]);
       assert.ok(body.includes('P10'), `the punch was not P10: ${body}`);
-      assert.ok(body.includes(`${lisbon.latitude},${lisbon.longitude}`), 'the position was not sent');
+      assert.ok(
+        body.includes(`${lisbon.latitude},${lisbon.longitude}`),
+        'the position was not sent',
+      );
     });
 
     await step('start of the break', async () => {
       await punch(page, 'Início de intervalo', 'Fim de intervalo');
-      await page.getByTestId(ids.clockStatus).getByText(new RegExp(`^${shown('Intervalo')} \\d\\d:\\d\\d$`)).waitFor();
+      await page
+        .getByTestId(ids.clockStatus)
+        .getByText(new RegExp(`^${shown('Intervalo')} \\d\\d:\\d\\d$`))
+        .waitFor();
     });
 
     await step('end of the break', async () => {
       await punch(page, 'Fim de intervalo', 'Fim de trabalho');
-      await page.getByTestId(ids.clockStatus).getByText(new RegExp(`^${shown('Começou')}:\\d\\d:\\d\\d$`)).waitFor();
+      await page
+        .getByTestId(ids.clockStatus)
+        .getByText(new RegExp(`^${shown('Começou')}:\\d\\d:\\d\\d$`))
+        .waitFor();
     });
 
     await step('end of the work day', async () => {
@@ -77,12 +86,16 @@ export const attendance: Journey = {
       await waitForToast(page, shown('Picagem guardada com sucesso!'));
       // A closed day leaves nothing to punch: the button is disabled.
       await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true',
+        (id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') === 'true',
         ids.clockMain,
       );
       const codes = punches(await sandbox.log()).map((p) => JSON.stringify(p).match(/P\d\d/)?.[0]);
-      assert.deepEqual(codes, ['P10', 'P15', 'P25', 'P20'], 'the day\'s punches');
-      await page.getByTestId(ids.historyCard(0)).getByText(shown('Fim Intervalo'), { exact: true }).waitFor();
+      assert.deepEqual(codes, ['P10', 'P15', 'P25', 'P20'], "the day's punches");
+      await page
+        .getByTestId(ids.historyCard(0))
+        .getByText(shown('Fim Intervalo'), { exact: true })
+        .waitFor();
     });
 
     await step('the record editor opens on today', async () => {
@@ -106,7 +119,10 @@ export const attendance: Journey = {
       await page.getByTestId(ids.historyCard(0)).getByText('07:45', { exact: true }).waitFor();
       const edit = (await sandbox.log()).find((e) => e.url === '/api/attendance/edit');
       assert.ok(edit, 'no edit reached the API');
-      assert.ok(edit.text.includes('074500'), `the edit did not carry 07:45 as HHMMSS: ${edit.text}`);
+      assert.ok(
+        edit.text.includes('074500'),
+        `the edit did not carry 07:45 as HHMMSS: ${edit.text}`,
+      );
     });
   },
 };
@@ -125,7 +141,9 @@ export const positionRefused: Journey = {
     await step('a punch without the position permission offers the settings', async () => {
       await page.getByTestId(ids.clockMain).click();
       const dialog = page.getByTestId(ids.dialog);
-      await dialog.getByText(shown('A aplicação necessita de permissões de localização.')).waitFor();
+      await dialog
+        .getByText(shown('A aplicação necessita de permissões de localização.'))
+        .waitFor();
       await dialog.getByText('Deseja aceder às definições da aplicação?').waitFor();
       await dialog.getByTestId(ids.dialogButton(shown('Sim'))).waitFor();
       await dialog.getByTestId(ids.dialogButton(shown('Não'))).waitFor();
@@ -133,7 +151,10 @@ export const positionRefused: Journey = {
 
     await step('"Não" closes it and nothing is sent', async () => {
       await pressDialogButton(page, shown('Não'));
-      await page.getByTestId(ids.clockMain).getByText(shown('Início de trabalho'), { exact: true }).waitFor();
+      await page
+        .getByTestId(ids.clockMain)
+        .getByText(shown('Início de trabalho'), { exact: true })
+        .waitFor();
       assert.equal(punches(await sandbox.log()).length, 0, 'a punch was sent without a position');
     });
   },

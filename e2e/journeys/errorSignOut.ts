@@ -28,7 +28,9 @@ export const errorSignOut: Journey = {
       await page.waitForFunction(() => window.localStorage.getItem('access_token') === null);
       assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'still signed in');
       assert.equal(await storedValue(page, 'onboard'), 'true', 'the sign-out cleared "onboard"');
-      const logout = (await sandbox.log()).some((e) => e.url.includes('/protocol/openid-connect/logout'));
+      const logout = (await sandbox.log()).some((e) =>
+        e.url.includes('/protocol/openid-connect/logout'),
+      );
       assert.ok(logout, 'the identity server was not told of the sign-out');
     });
 

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { grantOf, ids, markOnboarded, openSignIn, signInAsDemo, storedValue, waitForRequest } from '../support/app';
+import {
+  grantOf,
+  ids,
+  markOnboarded,
+  openSignIn,
+  signInAsDemo,
+  storedValue,
+  waitForRequest,
+} from '../support/app';
 import type { Journey } from '../support/journey';
 
 const TOKEN_LIFE_SECONDS = 4;
@@ -25,16 +33,26 @@ export const expiredToken: Journey = {
       // Wait out the token's own life, then let a tab's loader send with it.
       token = await storedValue(page, 'access_token');
       assert.ok(token, 'no access token stored');
-      const { exp } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as { exp: number };
+      const { exp } = JSON.parse(
+        Buffer.from(token.split('.')[1], 'base64url').toString('utf8'),
+      ) as { exp: number };
       await new Promise((r) => setTimeout(r, Math.max(0, exp * 1000 - Date.now()) + 500));
       await page.getByTestId(ids.tab('MainCalendar')).click();
       await page.getByTestId('calendar-screen').waitFor();
-      await waitForRequest(sandbox, (e, i) => i >= signedInAt && grantOf(e) === 'refresh_token', 15000);
+      await waitForRequest(
+        sandbox,
+        (e, i) => i >= signedInAt && grantOf(e) === 'refresh_token',
+        15000,
+      );
       await page.getByTestId(ids.tab('MainClock')).click();
       await page.getByTestId(ids.clockMain).waitFor();
       assert.equal(await page.getByTestId(ids.dialog).count(), 0, 'a dialog showed');
       assert.equal(await page.getByTestId(ids.errorScreen).count(), 0, 'the "Error" screen showed');
-      assert.equal(await page.getByTestId(ids.signInScreen).count(), 0, 'the sign-in screen showed');
+      assert.equal(
+        await page.getByTestId(ids.signInScreen).count(),
+        0,
+        'the sign-in screen showed',
+      );
     });
 
     await step('later requests carry the new token', async () => {
@@ -52,7 +70,11 @@ export const expiredToken: Journey = {
         after.some((e) => e.headers.authorization?.endsWith(fresh)),
         'no request after the refresh carried the new token',
       );
-      assert.equal(log.filter((e) => grantOf(e) === 'password').length, 1, 'the user was asked to sign in again');
+      assert.equal(
+        log.filter((e) => grantOf(e) === 'password').length,
+        1,
+        'the user was asked to sign in again',
+      );
       assert.equal(await page.getByTestId(ids.errorScreen).count(), 0, 'the "Error" screen showed');
     });
   },

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { account, goBackInApp, fillSignIn, ids, storedValue, tabRoutes, tabSelected, waitForClockTab } from '../support/app';
+import {
+  account,
+  goBackInApp,
+  fillSignIn,
+  ids,
+  storedValue,
+  tabRoutes,
+  tabSelected,
+  waitForClockTab,
+} from '../support/app';
 import type { Journey } from '../support/journey';
 
 // A first start on a new phone: onboarding, "Saltar", the welcome screen, a password sign-in,
@@ -41,7 +50,11 @@ export const firstStart: Journey = {
         if (!box) throw new Error(`tab ${route} is not drawn`);
         xs.push(box.x);
       }
-      assert.deepEqual(xs, [...xs].sort((a, b) => a - b), 'tabs not in the order Perfil, Curso, Ponto, Calendário, Recibo');
+      assert.deepEqual(
+        xs,
+        [...xs].sort((a, b) => a - b),
+        'tabs not in the order Perfil, Curso, Ponto, Calendário, Recibo',
+      );
       assert.ok(await tabSelected(page, 'MainClock'), 'the clock tab is not the one on view');
     });
 

@@ -8,4 +8,13 @@ import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
 
 /** Every journey, in the order they run. */
-export const journeys: Journey[] = [firstStart, wrongPassword, providerSignIn, expiredToken, restart, errorSignOut, attendance, positionRefused];
+export const journeys: Journey[] = [
+  firstStart,
+  wrongPassword,
+  providerSignIn,
+  expiredToken,
+  restart,
+  errorSignOut,
+  attendance,
+  positionRefused,
+];

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { account, grantOf, ids, markOnboarded, openSignIn, storedValue, waitForClockTab } from '../support/app';
+import {
+  account,
+  grantOf,
+  ids,
+  markOnboarded,
+  openSignIn,
+  storedValue,
+  waitForClockTab,
+} from '../support/app';
 import type { Journey } from '../support/journey';
 
 // A Google sign-in: the web build's stand-in has the sandbox sign a Google token, which the

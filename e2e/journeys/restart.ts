@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 
-import { grantOf, ids, markOnboarded, openSignIn, signInAsDemo, waitForClockTab } from '../support/app';
+import {
+  grantOf,
+  ids,
+  markOnboarded,
+  openSignIn,
+  signInAsDemo,
+  waitForClockTab,
+} from '../support/app';
 import type { Journey } from '../support/journey';
 
 // A reload of the page is the web's restart: start-up finds the stored sign-in and opens the tabs.
@@ -19,7 +26,11 @@ export const restart: Journey = {
       await page.reload();
       await waitForClockTab(page);
       assert.equal(await page.getByTestId(ids.welcome).count(), 0, 'the welcome screen showed');
-      assert.equal(await page.getByTestId(ids.signInScreen).count(), 0, 'the sign-in screen showed');
+      assert.equal(
+        await page.getByTestId(ids.signInScreen).count(),
+        0,
+        'the sign-in screen showed',
+      );
       const after = (await sandbox.log()).slice(before);
       assert.ok(!after.some((e) => grantOf(e) === 'password'), 'signed in again with the password');
       assert.ok(

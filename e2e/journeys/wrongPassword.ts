@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 
-import { account, fillSignIn, ids, markOnboarded, openSignIn, pressDialogButton, storedValue } from '../support/app';
+import {
+  account,
+  fillSignIn,
+  ids,
+  markOnboarded,
+  openSignIn,
+  pressDialogButton,
+  storedValue,
+} from '../support/app';
 import type { Journey } from '../support/journey';
 
 // A mistyped password: the failure dialog, and the user stays on the sign-in screen, signed out.
@@ -26,7 +34,11 @@ export const wrongPassword: Journey = {
       await page.getByTestId(ids.signInScreen).waitFor();
       await page.getByTestId(ids.signInBusy).waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId(ids.tab('MainClock')).count(), 0, 'the tabs opened');
-      assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'signed in after a refusal');
+      assert.notEqual(
+        await storedValue(page, 'authenticated'),
+        'true',
+        'signed in after a refusal',
+      );
       assert.equal(await storedValue(page, 'access_token'), null, 'an access token was stored');
     });
   },

@@ -45,7 +45,13 @@ export const ids = {
 };
 
 /** The main tabs, in the order of the tab bar. */
-export const tabRoutes = ['MainProfile', 'MainCourse', 'MainClock', 'MainCalendar', 'MainReceipt'] as const;
+export const tabRoutes = [
+  'MainProfile',
+  'MainCourse',
+  'MainClock',
+  'MainCalendar',
+  'MainReceipt',
+] as const;
 export type TabRoute = (typeof tabRoutes)[number];
 
 export const account = { username: demo.username, password: demo.password };
@@ -53,7 +59,8 @@ export const account = { username: demo.username, password: demo.password };
 /** Marks the onboarding as done before the app first loads, as after an earlier visit. */
 export async function markOnboarded(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    if (window.localStorage.getItem('onboard') === null) window.localStorage.setItem('onboard', 'true');
+    if (window.localStorage.getItem('onboard') === null)
+      window.localStorage.setItem('onboard', 'true');
   });
 }
 
@@ -100,7 +107,8 @@ export async function signInAsDemo(page: Page): Promise<void> {
 /** Whether the tab's button says it is the one on view. */
 export async function tabSelected(page: Page, route: TabRoute): Promise<boolean> {
   const button = page.getByTestId(ids.tab(route));
-  const state = (await button.getAttribute('aria-selected')) ?? (await button.getAttribute('aria-current'));
+  const state =
+    (await button.getAttribute('aria-selected')) ?? (await button.getAttribute('aria-current'));
   return state === 'true' || state === 'page';
 }
 
@@ -114,13 +122,16 @@ export async function waitForRequest(
   for (;;) {
     const hit = (await sandbox.log()).find(match);
     if (hit) return hit;
-    if (Date.now() > until) throw new Error(`the sandbox saw no such request within ${timeoutMs / 1000} s`);
+    if (Date.now() > until)
+      throw new Error(`the sandbox saw no such request within ${timeoutMs / 1000} s`);
     await new Promise((r) => setTimeout(r, 250));
   }
 }
 
 export const grantOf = (entry: SandboxLogEntry): string | null =>
-  entry.url.includes('/protocol/openid-connect/token') ? new URLSearchParams(entry.text).get('grant_type') : null;
+  entry.url.includes('/protocol/openid-connect/token')
+    ? new URLSearchParams(entry.text).get('grant_type')
+    : null;
 
 /** The in-app back button of a root screen (the browser's history is not the app's stack). */
 export async function goBackInApp(page: Page): Promise<void> {

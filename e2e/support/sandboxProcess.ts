@@ -16,7 +16,14 @@ export interface SandboxLogEntry {
 export interface SandboxProcess {
   url: string;
   /** Makes the next answers of a route misbehave (see sandbox/server.ts, Failure). */
-  fail(failure: { path: string; mode: string; method?: string; times?: number; value?: number; body?: unknown }): Promise<void>;
+  fail(failure: {
+    path: string;
+    mode: string;
+    method?: string;
+    times?: number;
+    value?: number;
+    body?: unknown;
+  }): Promise<void>;
   /** Every request the sandbox has seen since it started, oldest first. */
   log(): Promise<SandboxLogEntry[]>;
   patch(module: string, patch: Record<string, unknown>): Promise<void>;
@@ -47,19 +54,26 @@ export async function startSandboxProcess(options: {
   output?: (text: string) => void;
 }): Promise<SandboxProcess> {
   const { port } = options;
-  const child = spawn(process.execPath, [tsxCli, join(root, 'sandbox', 'main.ts'), '--port', String(port)], {
-    cwd: root,
-    env: { ...process.env, ...options.env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(
+    process.execPath,
+    [tsxCli, join(root, 'sandbox', 'main.ts'), '--port', String(port)],
+    {
+      cwd: root,
+      env: { ...process.env, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   running.add(child);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   exited.then(() => running.delete(child));
 
   await new Promise<void>((resolve, reject) => {
     let early = '';
-    const timer = setTimeout(() => reject(new Error(`sandbox did not start on port ${port}`)), 30000);
+    const timer = setTimeout(
+      () => reject(new Error(`sandbox did not start on port ${port}`)),
+      30000,
+    );
     const onData = (d: Buffer) => {
       const text = d.toString();
       options.output?.(text);

@@ -55,15 +55,27 @@ export const DELETED = 'Presença apagada com sucesso';
 export const NOT_FOUND = 'Não existe registo de presença para esta hora';
 
 const EVENTS = ['P10', 'P15', 'P25', 'P20', 'P30', 'P40', 'P35', 'P45', 'P03', 'P04'];
-const DAY_FIELD: Record<string, keyof DayTimes> = { P10: 'clockIn', P15: 'pause', P25: 'resume', P20: 'clockOut' };
-const COLUMN_FIELD: Record<number, keyof DayTimes> = { 2: 'clockIn', 3: 'pause', 4: 'resume', 5: 'clockOut' };
+const DAY_FIELD: Record<string, keyof DayTimes> = {
+  P10: 'clockIn',
+  P15: 'pause',
+  P25: 'resume',
+  P20: 'clockOut',
+};
+const COLUMN_FIELD: Record<number, keyof DayTimes> = {
+  2: 'clockIn',
+  3: 'pause',
+  4: 'resume',
+  5: 'clockOut',
+};
 const MAX_WINDOW_DAYS = 400;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-const toDate = (s: string) => new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)));
+const toDate = (s: string) =>
+  new Date(Number(s.slice(0, 4)), Number(s.slice(4, 6)) - 1, Number(s.slice(6, 8)));
 const display = (s: string) => `${s.slice(6, 8)}/${s.slice(4, 6)}/${s.slice(0, 4)}`;
-const isYmd = (s: unknown): s is string => typeof s === 'string' && /^\d{8}$/.test(s) && ymd(toDate(s)) === s;
+const isYmd = (s: unknown): s is string =>
+  typeof s === 'string' && /^\d{8}$/.test(s) && ymd(toDate(s)) === s;
 
 /** "HHMM00" (or "HHMM") as "HH:mm"; "" stays ""; null when it is no time of day. */
 export function clockText(code: unknown): string | null {
@@ -114,14 +126,47 @@ function seed(): AttendanceState {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     if (d.getDay() === 0 || d.getDay() === 6) continue;
     const late = back % 3 === 0 ? '09:00' : '08:30';
-    days[ymd(d)] = { clockIn: late, pause: '12:30', resume: '13:30', clockOut: back % 3 === 0 ? '18:00' : '17:30' };
-    if (back === 2) periods.push({ id: id++, employee: demo.employee, kind: 'extra', date: ymd(d), startTime: '18:00', endTime: '20:15' });
-    if (back === 5) periods.push({ id: id++, employee: demo.employee, kind: 'banked', date: ymd(d), startTime: '07:00', endTime: '08:30' });
+    days[ymd(d)] = {
+      clockIn: late,
+      pause: '12:30',
+      resume: '13:30',
+      clockOut: back % 3 === 0 ? '18:00' : '17:30',
+    };
+    if (back === 2)
+      periods.push({
+        id: id++,
+        employee: demo.employee,
+        kind: 'extra',
+        date: ymd(d),
+        startTime: '18:00',
+        endTime: '20:15',
+      });
+    if (back === 5)
+      periods.push({
+        id: id++,
+        employee: demo.employee,
+        kind: 'banked',
+        date: ymd(d),
+        startTime: '07:00',
+        endTime: '08:30',
+      });
   }
-  return { days: { [demo.employee]: days }, periods, punches: [], lock: 'none', lockedBy: 'RH.MARIA', nextId: id };
+  return {
+    days: { [demo.employee]: days },
+    periods,
+    punches: [],
+    lock: 'none',
+    lockedBy: 'RH.MARIA',
+    nextId: id,
+  };
 }
 
-const envelope = (status: number, data: unknown, message: string, type = status < 300 ? 'SUCCESS' : 'ERROR'): SandboxAnswer => ({
+const envelope = (
+  status: number,
+  data: unknown,
+  message: string,
+  type = status < 300 ? 'SUCCESS' : 'ERROR',
+): SandboxAnswer => ({
   status,
   body: { data, message, type },
 });
@@ -131,7 +176,9 @@ const forbidden = envelope(403, null, 'Sem acesso aos dados deste colaborador');
 
 /** Only the demo employee has records; a token may only touch its own employee's. */
 function owns(username: string, employee: unknown): boolean {
-  return username.toLowerCase() === demo.username.toLowerCase() && String(employee) === demo.employee;
+  return (
+    username.toLowerCase() === demo.username.toLowerCase() && String(employee) === demo.employee
+  );
 }
 
 function lockMessage(s: AttendanceState): string | null {
@@ -151,7 +198,12 @@ function windowOf(req: SandboxRequest): { start: string; end: string } | string 
 
 function eachDay(start: string, end: string): string[] {
   const out: string[] = [];
-  for (let d = toDate(start); ymd(d) <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) out.push(ymd(d));
+  for (
+    let d = toDate(start);
+    ymd(d) <= end;
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+  )
+    out.push(ymd(d));
   return out;
 }
 
@@ -168,18 +220,41 @@ function applyPunch(s: AttendanceState, p: Punch, time: string): void {
     book[p.date] = { ...(book[p.date] ?? emptyDay()), [field]: time };
     return;
   }
-  const kind: PeriodKind | null = p.event === 'P30' || p.event === 'P40' ? 'extra' : p.event === 'P35' || p.event === 'P45' ? 'banked' : null;
+  const kind: PeriodKind | null =
+    p.event === 'P30' || p.event === 'P40'
+      ? 'extra'
+      : p.event === 'P35' || p.event === 'P45'
+        ? 'banked'
+        : null;
   if (!kind) return; // trainings only go to the punch log
-  const ofDay = s.periods.filter((x) => x.employee === p.employee && x.kind === kind && x.date === p.date);
+  const ofDay = s.periods.filter(
+    (x) => x.employee === p.employee && x.kind === kind && x.date === p.date,
+  );
   if (p.event === 'P30' || p.event === 'P35') {
     const startless = ofDay.find((x) => x.startTime === '');
     if (startless) startless.startTime = time;
-    else s.periods.push({ id: s.nextId++, employee: p.employee, kind, date: p.date, startTime: time, endTime: '' });
+    else
+      s.periods.push({
+        id: s.nextId++,
+        employee: p.employee,
+        kind,
+        date: p.date,
+        startTime: time,
+        endTime: '',
+      });
     return;
   }
   const open = ofDay.filter((x) => x.startTime !== '' && x.endTime === '').pop();
   if (open) open.endTime = time;
-  else s.periods.push({ id: s.nextId++, employee: p.employee, kind, date: p.date, startTime: '', endTime: time });
+  else
+    s.periods.push({
+      id: s.nextId++,
+      employee: p.employee,
+      kind,
+      date: p.date,
+      startTime: '',
+      endTime: time,
+    });
 }
 
 export const module: SandboxModule<AttendanceState> = {
@@ -198,8 +273,18 @@ export const module: SandboxModule<AttendanceState> = {
       const book = s.days[employee] ?? {};
       const data = eachDay(range.start, range.end).map((date) => {
         const t = book[date] ?? emptyDay();
-        const of = (kind: PeriodKind) => s.periods.filter((p) => p.employee === employee && p.kind === kind && p.date === date).map(periodRecord);
-        return { date: display(date), employee, ...t, normalHourTotal: dayTotal(t), extraHours: of('extra'), bankedHours: of('banked') };
+        const of = (kind: PeriodKind) =>
+          s.periods
+            .filter((p) => p.employee === employee && p.kind === kind && p.date === date)
+            .map(periodRecord);
+        return {
+          date: display(date),
+          employee,
+          ...t,
+          normalHourTotal: dayTotal(t),
+          extraHours: of('extra'),
+          bankedHours: of('banked'),
+        };
       });
       return envelope(200, data, 'Dados obtidos com sucesso');
     });
@@ -215,7 +300,13 @@ export const module: SandboxModule<AttendanceState> = {
       const kind = kindOfEvents(req.query.get('startEvent'), req.query.get('endEvent'));
       if (!kind) return badRequest('startEvent/endEvent');
       const data = state()
-        .periods.filter((p) => p.employee === employee && p.kind === kind && p.date >= range.start && p.date <= range.end)
+        .periods.filter(
+          (p) =>
+            p.employee === employee &&
+            p.kind === kind &&
+            p.date >= range.start &&
+            p.date <= range.end,
+        )
         .sort((a, b) => (a.date === b.date ? a.id - b.id : a.date < b.date ? -1 : 1))
         .map(periodRecord);
       return envelope(200, data, 'Dados obtidos com sucesso');
@@ -227,9 +318,14 @@ export const module: SandboxModule<AttendanceState> = {
       const b = (req.json ?? {}) as Record<string, unknown>;
       if (!owns(username, b.employee)) return forbidden;
       const time = clockText(b.startHour);
-      if (!isYmd(b.startDate) || b.endDate !== b.startDate || !time || b.endHour !== b.startHour) return badRequest('data/hora');
+      if (!isYmd(b.startDate) || b.endDate !== b.startDate || !time || b.endHour !== b.startHour)
+        return badRequest('data/hora');
       if (typeof b.event !== 'string' || !EVENTS.includes(b.event)) return badRequest('event');
-      if (typeof b.geolocation !== 'string' || !/^-?\d+(\.\d+)?(e-?\d+)?,-?\d+(\.\d+)?(e-?\d+)?$/.test(b.geolocation)) return badRequest('geolocation');
+      if (
+        typeof b.geolocation !== 'string' ||
+        !/^-?\d+(\.\d+)?(e-?\d+)?,-?\d+(\.\d+)?(e-?\d+)?$/.test(b.geolocation)
+      )
+        return badRequest('geolocation');
       const s = state();
       const lock = lockMessage(s);
       // The back end answers a lock as a created request carrying its message.
@@ -254,7 +350,9 @@ export const module: SandboxModule<AttendanceState> = {
       const b = (req.json ?? {}) as Record<string, unknown>;
       if (!owns(username, b.employee)) return forbidden;
       if (!isYmd(b.date)) return badRequest('date');
-      const times = (['clockIn', 'pause', 'resume', 'clockOut'] as const).map((k) => clockText(b[k]));
+      const times = (['clockIn', 'pause', 'resume', 'clockOut'] as const).map((k) =>
+        clockText(b[k]),
+      );
       if (times.some((t) => t === null)) return badRequest('horas');
       const s = state();
       const lock = lockMessage(s);
@@ -270,7 +368,8 @@ export const module: SandboxModule<AttendanceState> = {
       const b = (req.json ?? {}) as Record<string, unknown>;
       if (!owns(username, b.employee)) return forbidden;
       const column = Number(b.column);
-      if (!isYmd(b.date) || !Number.isInteger(column) || column < 2 || column > 9) return badRequest('date/column');
+      if (!isYmd(b.date) || !Number.isInteger(column) || column < 2 || column > 9)
+        return badRequest('date/column');
       const s = state();
       const answer = (text: string) => envelope(200, { messages: [text] }, text);
       const lock = lockMessage(s);
@@ -287,10 +386,13 @@ export const module: SandboxModule<AttendanceState> = {
       }
       const kind: PeriodKind = column <= 7 ? 'extra' : 'banked';
       const side = column % 2 === 0 ? 'startTime' : 'endTime';
-      const period = s.periods.find((p) => p.employee === employee && p.kind === kind && p.date === b.date && p[side] === time);
+      const period = s.periods.find(
+        (p) => p.employee === employee && p.kind === kind && p.date === b.date && p[side] === time,
+      );
       if (!period) return answer(NOT_FOUND);
       period[side] = '';
-      if (period.startTime === '' && period.endTime === '') s.periods = s.periods.filter((p) => p !== period);
+      if (period.startTime === '' && period.endTime === '')
+        s.periods = s.periods.filter((p) => p !== period);
       return answer(DELETED);
     });
   },

@@ -23,7 +23,8 @@ export const module: SandboxModule<LocationState> = {
       const employee = req.query.get('employee') ?? '';
       state().platforms.push(req.query.get('platform') ?? '');
       const at = state().coordinates[employee];
-      if (!at) return { status: 404, body: { data: null, message: 'Employee not found', type: 'ERROR' } };
+      if (!at)
+        return { status: 404, body: { data: null, message: 'Employee not found', type: 'ERROR' } };
       return { status: 200, body: { data: at, message: '', type: 'SUCCESS' } };
     });
   },

@@ -7,7 +7,8 @@ export interface NotificationState {
   received: string[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export const module: SandboxModule<NotificationState> = {
   name: 'notification',
@@ -26,9 +27,13 @@ export const module: SandboxModule<NotificationState> = {
     router.put('/api/notification/received', (req) => {
       const body = (req.json ?? {}) as { notificationId?: unknown };
       const id = text(body.notificationId);
-      if (!id) return { status: 400, body: { data: null, message: 'Pedido inválido', type: 'ERROR' } };
+      if (!id)
+        return { status: 400, body: { data: null, message: 'Pedido inválido', type: 'ERROR' } };
       state().received.push(id);
-      return { status: 200, body: { data: null, message: 'Notificação recebida', type: 'SUCCESS' } };
+      return {
+        status: 200,
+        body: { data: null, message: 'Notificação recebida', type: 'SUCCESS' },
+      };
     });
   },
 };

@@ -26,7 +26,13 @@ export interface TrainingState {
 
 function seed(): TrainingState {
   const year = new Date().getFullYear();
-  const course = (id: number, nome: string, duracao: string, ano: number, areaId: number): CourseRecord => ({
+  const course = (
+    id: number,
+    nome: string,
+    duracao: string,
+    ano: number,
+    areaId: number,
+  ): CourseRecord => ({
     id,
     nome,
     duracao,
@@ -49,7 +55,10 @@ function seed(): TrainingState {
 }
 
 const unauthorized = { status: 401, body: { error: 'invalid_token' } };
-const badRequest = (what: string) => ({ status: 400, body: { data: null, message: `Pedido inválido: ${what}`, type: 'ERROR' } });
+const badRequest = (what: string) => ({
+  status: 400,
+  body: { data: null, message: `Pedido inválido: ${what}`, type: 'ERROR' },
+});
 
 export const module: SandboxModule<TrainingState> = {
   name: 'training',
@@ -60,8 +69,11 @@ export const module: SandboxModule<TrainingState> = {
       const company = req.query.get('company');
       const from = Number(req.query.get('startYear'));
       const to = Number(req.query.get('endYear'));
-      if (!company || !Number.isInteger(from) || !Number.isInteger(to) || !req.query.get('user')) return badRequest('company/startYear/endYear/user');
-      const data = state().courses.filter((c) => c.empresa === company && c.ano >= from && c.ano <= to);
+      if (!company || !Number.isInteger(from) || !Number.isInteger(to) || !req.query.get('user'))
+        return badRequest('company/startYear/endYear/user');
+      const data = state().courses.filter(
+        (c) => c.empresa === company && c.ano >= from && c.ano <= to,
+      );
       return { status: 200, body: { data, message: 'Dados obtidos com sucesso', type: 'SUCCESS' } };
     });
 
@@ -78,10 +90,17 @@ export const module: SandboxModule<TrainingState> = {
       const pernr = req.query.get('pernr');
       const course = Number(req.query.get('course'));
       const date = req.query.get('date');
-      if (!pernr || !Number.isInteger(course) || !date || !/^\d{8}$/.test(date)) return badRequest('pernr/course/date');
+      if (!pernr || !Number.isInteger(course) || !date || !/^\d{8}$/.test(date))
+        return badRequest('pernr/course/date');
       const punches = sandbox.state<AttendanceState>('attendance')?.punches ?? [];
       const codes = punches
-        .filter((p) => p.employee === pernr && p.course === course && p.date === date && (p.event === 'P03' || p.event === 'P04'))
+        .filter(
+          (p) =>
+            p.employee === pernr &&
+            p.course === course &&
+            p.date === date &&
+            (p.event === 'P03' || p.event === 'P04'),
+        )
         .map((p) => p.event);
       return { status: 200, body: codes };
     });

@@ -15,10 +15,7 @@ const microsoftClientId = env(
   process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID,
   '00000000-0000-4000-8000-000000000001',
 );
-const microsoftAuthority = env(
-  process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
-  `${sandbox}/microsoft`,
-);
+const microsoftAuthority = env(process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY, `${sandbox}/microsoft`);
 const appScheme = env(process.env.EXPO_PUBLIC_APP_SCHEME, 'pelmor');
 
 /** API base: the API host followed by "/api". */

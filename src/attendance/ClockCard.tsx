@@ -24,7 +24,11 @@ function LiveClock({ color }: { color: string }) {
     const timer = setInterval(() => setText(liveClockText(new Date())), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <Text testID="clock-live" style={[styles.clock, { color }]}>{text}</Text>;
+  return (
+    <Text testID="clock-live" style={[styles.clock, { color }]}>
+      {text}
+    </Text>
+  );
 }
 
 /** Today's date, the live clock, the status line and the punch buttons. */
@@ -37,7 +41,11 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
   let button;
   if (courseMode) {
     button = (
-      <Pressable testID="clock-training-button" style={[styles.button, { backgroundColor: running }]} onPress={() => onPunch('B3')}>
+      <Pressable
+        testID="clock-training-button"
+        style={[styles.button, { backgroundColor: running }]}
+        onPress={() => onPunch('B3')}
+      >
         <Text style={styles.buttonText}>{t('Curso')}</Text>
       </Pressable>
     );
@@ -56,7 +64,11 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
     );
   } else {
     button = (
-      <Pressable testID="clock-main-button" style={[styles.button, { backgroundColor: running }]} onPress={() => onPunch(state.buttonId)}>
+      <Pressable
+        testID="clock-main-button"
+        style={[styles.button, { backgroundColor: running }]}
+        onPress={() => onPunch(state.buttonId)}
+      >
         <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
       </Pressable>
     );
@@ -64,12 +76,19 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
 
   return (
     <View style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fafafa' }]}>
-      <Text style={[styles.date, { color: text }]}>{formatDay(new Date(), i18n.language, 'ddd, MMM D, YYYY')}</Text>
+      <Text style={[styles.date, { color: text }]}>
+        {formatDay(new Date(), i18n.language, 'ddd, MMM D, YYYY')}
+      </Text>
       <LiveClock color={text} />
-      <Text testID="clock-status" style={[styles.status, { color: dark ? '#bababa' : '#4f4f4f' }]}>{state.statusText}</Text>
+      <Text testID="clock-status" style={[styles.status, { color: dark ? '#bababa' : '#4f4f4f' }]}>
+        {state.statusText}
+      </Text>
       {button}
       {showHoldHint(state, courseMode) ? (
-        <Text testID="clock-hold-hint" style={[styles.hint, { color: dark ? '#bababa' : '#4f4f4f' }]}>
+        <Text
+          testID="clock-hold-hint"
+          style={[styles.hint, { color: dark ? '#bababa' : '#4f4f4f' }]}
+        >
           {t('Mantém o botão pressionado terminar agora')}
         </Text>
       ) : null}
@@ -92,13 +111,31 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
 export default ClockCard;
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginTop: 12, borderRadius: 16, padding: 16, alignItems: 'center' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 16,
+    padding: 16,
+    alignItems: 'center',
+  },
   date: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   clock: { fontFamily: 'Poppins-SemiBold', fontSize: 40, marginVertical: 4 },
   status: { fontFamily: 'Poppins-Regular', fontSize: 14, marginBottom: 12 },
-  button: { alignSelf: 'stretch', height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    alignSelf: 'stretch',
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#fff', fontFamily: 'Poppins-Medium', fontSize: 16 },
   hint: { fontFamily: 'Poppins-Regular', fontSize: 12, marginTop: 8 },
-  trainingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', marginTop: 12 },
+  trainingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginTop: 12,
+  },
   trainingLabel: { fontFamily: 'Poppins-Medium', fontSize: 14 },
 });

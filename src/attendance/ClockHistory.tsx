@@ -20,19 +20,35 @@ interface Props {
 }
 
 /** The history of the current view, newest work day first, with pull-to-refresh. */
-export function ClockHistory({ view, attendance, extra, banked, busy, dark, onRefresh, onEdit }: Props) {
+export function ClockHistory({
+  view,
+  attendance,
+  extra,
+  banked,
+  busy,
+  dark,
+  onRefresh,
+  onEdit,
+}: Props) {
   const { t, i18n } = useTranslation();
-  const kind: RecordKind = view === 'clock_extra' ? 'extraHour' : view === 'clock_bank' ? 'bankHour' : 'normal';
-  const records: (AttendanceDay | HoursPeriod)[] = kind === 'normal' ? attendance : kind === 'extraHour' ? extra : banked;
+  const kind: RecordKind =
+    view === 'clock_extra' ? 'extraHour' : view === 'clock_bank' ? 'bankHour' : 'normal';
+  const records: (AttendanceDay | HoursPeriod)[] =
+    kind === 'normal' ? attendance : kind === 'extraHour' ? extra : banked;
   const text = dark ? '#fff' : '#121212';
   const muted = dark ? '#bababa' : '#7f7f7f';
 
   const cards = records
     .map((record) => ({
       record,
-      card: kind === 'normal' ? dayCard(record as AttendanceDay, t) : periodCard(record as HoursPeriod, t),
+      card:
+        kind === 'normal'
+          ? dayCard(record as AttendanceDay, t)
+          : periodCard(record as HoursPeriod, t),
     }))
-    .filter((c): c is { record: AttendanceDay | HoursPeriod; card: HistoryCard } => c.card !== null);
+    .filter(
+      (c): c is { record: AttendanceDay | HoursPeriod; card: HistoryCard } => c.card !== null,
+    );
 
   return (
     <ScrollView
@@ -43,13 +59,24 @@ export function ClockHistory({ view, attendance, extra, banked, busy, dark, onRe
     >
       {records.length === 0 ? <NoClock dark={dark} /> : null}
       {cards.map(({ record, card }, i) => (
-        <View key={`${card.date}-${i}`} testID={`history-card-${i}`} style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fff' }]}>
+        <View
+          key={`${card.date}-${i}`}
+          testID={`history-card-${i}`}
+          style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fff' }]}
+        >
           <View style={styles.head}>
-            <Text style={[styles.date, { color: text }]}>{formatRecordDate(card.date, i18n.language)}</Text>
+            <Text style={[styles.date, { color: text }]}>
+              {formatRecordDate(card.date, i18n.language)}
+            </Text>
             <Text style={[styles.total, { color: text }]}>{card.total}</Text>
           </View>
           {card.rows.map((row, r) => (
-            <Pressable key={r} testID={`history-row-${i}-${r}`} style={styles.row} onPress={() => onEdit(record, kind)}>
+            <Pressable
+              key={r}
+              testID={`history-row-${i}-${r}`}
+              style={styles.row}
+              onPress={() => onEdit(record, kind)}
+            >
               {row.map((cell, c) => (
                 <View key={c} style={styles.cell}>
                   <Text style={[styles.label, { color: muted }]}>{cell.label}</Text>
@@ -69,7 +96,13 @@ export default ClockHistory;
 const styles = StyleSheet.create({
   list: { flex: 1, marginTop: 12 },
   content: { paddingHorizontal: 16, paddingBottom: 24, flexGrow: 1 },
-  card: { borderRadius: 12, padding: 12, marginBottom: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#e0e0e0' },
+  card: {
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e0e0e0',
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
   date: { fontFamily: 'Poppins-Medium', fontSize: 14 },
   total: { fontFamily: 'Poppins-SemiBold', fontSize: 14 },

@@ -10,10 +10,11 @@ import { ClockIn } from './ClockIn';
 // A stand-in API: each test answers the actions it cares about.
 type Answer = { status: number; output: unknown };
 type Handler = (method: string, action: string, body?: unknown) => Answer | Promise<Answer>;
-const mockServer: { handle: Handler; calls: { method: string; action: string; body?: unknown }[] } = {
-  handle: () => ({ status: 404, output: '' }),
-  calls: [],
-};
+const mockServer: { handle: Handler; calls: { method: string; action: string; body?: unknown }[] } =
+  {
+    handle: () => ({ status: 404, output: '' }),
+    calls: [],
+  };
 jest.mock('../access/Form', () => ({
   Form: class {
     status = 0;
@@ -48,7 +49,7 @@ jest.mock('../access/Authentication', () => ({
 }));
 const mockRefreshFlags = jest.fn(async () => undefined);
 jest.mock('../foundation/DocumentContext', () => ({
-  useDocument: () => ({ themee: "light", handlePelmorNavigation: mockRefreshFlags }),
+  useDocument: () => ({ themee: 'light', handlePelmorNavigation: mockRefreshFlags }),
 }));
 jest.mock('../foundation/AppBar', () => ({ AppBar: () => null }));
 jest.mock('../foundation/SvgIcons', () => ({ SvgIcons: () => null }));
@@ -59,7 +60,9 @@ jest.mock('../platform/position', () => ({
   openAppSettings: jest.fn(async () => true),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k, i18n: { language: 'pt' } }) }));
+jest.mock('react-i18next', () => ({
+  useTranslation: () => ({ t: (k: string) => k, i18n: { language: 'pt' } }),
+}));
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -71,29 +74,53 @@ jest.mock('@react-navigation/native', () => {
 const { date } = getDates();
 const who = { employee: '1001', user: '501', company: 'C100' };
 const dayRecord = (d: string, clockIn = '', pause = '', resume = '', clockOut = '') => ({
-  date: d, employee: '1001', clockIn, pause, resume, clockOut, normalHourTotal: '',
+  date: d,
+  employee: '1001',
+  clockIn,
+  pause,
+  resume,
+  clockOut,
+  normalHourTotal: '',
 });
-const ok = (data: unknown): Answer => ({ status: 200, output: { data, message: '', type: 'SUCCESS' } });
+const ok = (data: unknown): Answer => ({
+  status: 200,
+  output: { data, message: '', type: 'SUCCESS' },
+});
 
 /** A plain mockServer: today's record and two past days; no periods. */
-function api(today = dayRecord('03/03/2025'), past = [dayRecord('01/03/2025', '08:00', '', '', '17:00')]): Handler {
+function api(
+  today = dayRecord('03/03/2025'),
+  past = [dayRecord('01/03/2025', '08:00', '', '', '17:00')],
+): Handler {
   return (method, action) => {
     if (action.startsWith('/personal/data')) return ok({});
-    if (action.startsWith('/attendance/index')) return action.includes(`startDate=${date}&`) ? ok([today]) : ok([...past, today]);
+    if (action.startsWith('/attendance/index'))
+      return action.includes(`startDate=${date}&`) ? ok([today]) : ok([...past, today]);
     if (action.startsWith('/attendance/extra/index')) return ok([]);
-    if (method === 'POST' && action === '/attendance/create') return { status: 201, output: { message: 'Registo criado com sucesso' } };
+    if (method === 'POST' && action === '/attendance/create')
+      return { status: 201, output: { message: 'Registo criado com sucesso' } };
     return { status: 404, output: '' };
   };
 }
 
 const dialogs = () => (showDialog as jest.Mock).mock.calls;
-const lastDialog = () => dialogs()[dialogs().length - 1] as [string, string, { text: string; onPress?: () => void }[]];
-const pressDialog = (text: string) => act(() => lastDialog()[2].find((b) => b.text === text)!.onPress!());
-const punches = () => mockServer.calls.filter((c) => c.action === '/attendance/create').map((c) => c.body as { event: string; course: unknown });
+const lastDialog = () =>
+  dialogs()[dialogs().length - 1] as [string, string, { text: string; onPress?: () => void }[]];
+const pressDialog = (text: string) =>
+  act(() => lastDialog()[2].find((b) => b.text === text)!.onPress!());
+const punches = () =>
+  mockServer.calls
+    .filter((c) => c.action === '/attendance/create')
+    .map((c) => c.body as { event: string; course: unknown });
 const navigation = { dispatch: jest.fn() };
 
 async function mount() {
-  render(<ClockIn navigation={navigation as any} route={{ key: 'ClockIn', name: 'ClockIn', params: who } as any} />);
+  render(
+    <ClockIn
+      navigation={navigation as any}
+      route={{ key: 'ClockIn', name: 'ClockIn', params: who } as any}
+    />,
+  );
   await waitFor(() => expect(screen.getByTestId('clock-history')).toBeTruthy());
   await act(async () => undefined);
 }
@@ -122,13 +149,25 @@ describe('ClockIn', () => {
     expect(title).toBe('Pretende guardar o registo?');
     expect(message).toMatch(/^Início de trabalho: \d{2}:\d{2}$/);
 
-    const loadsBefore = mockServer.calls.filter((c) => c.action.startsWith('/personal/data')).length;
+    const loadsBefore = mockServer.calls.filter((c) =>
+      c.action.startsWith('/personal/data'),
+    ).length;
     await pressDialog('OK');
     await waitFor(() => expect(punches()).toHaveLength(1));
-    expect(punches()[0]).toMatchObject({ event: 'P10', user: '501', employee: '1001', startDate: date, course: null });
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' })));
+    expect(punches()[0]).toMatchObject({
+      event: 'P10',
+      user: '501',
+      employee: '1001',
+      startDate: date,
+      course: null,
+    });
     await waitFor(() =>
-      expect(mockServer.calls.filter((c) => c.action.startsWith('/personal/data')).length).toBe(loadsBefore + 1),
+      expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' })),
+    );
+    await waitFor(() =>
+      expect(mockServer.calls.filter((c) => c.action.startsWith('/personal/data')).length).toBe(
+        loadsBefore + 1,
+      ),
     );
   });
 
@@ -136,7 +175,9 @@ describe('ClockIn', () => {
     let answer: (a: Answer) => void = () => undefined;
     const base = api();
     mockServer.handle = (method, action, body) =>
-      method === 'POST' ? new Promise<Answer>((resolve) => (answer = resolve)) : base(method, action, body);
+      method === 'POST'
+        ? new Promise<Answer>((resolve) => (answer = resolve))
+        : base(method, action, body);
     await mount();
     const button = screen.getByTestId('clock-main-button');
     await act(async () => {
@@ -172,16 +213,27 @@ describe('ClockIn', () => {
     const before = api(dayRecord('03/03/2025'));
     const after = api(dayRecord('03/03/2025', '08:00'));
     mockServer.handle = (method, action, body) => {
-      if (first && action.startsWith('/attendance/index') && action.includes(`startDate=${date}&`)) {
+      if (
+        first &&
+        action.startsWith('/attendance/index') &&
+        action.includes(`startDate=${date}&`)
+      ) {
         first = false;
         return new Promise<Answer>((resolve) => (slowToday = resolve));
       }
       return (first ? before : after)(method, action, body);
     };
-    render(<ClockIn navigation={navigation as any} route={{ key: 'c', name: 'ClockIn', params: who } as any} />);
+    render(
+      <ClockIn
+        navigation={navigation as any}
+        route={{ key: 'c', name: 'ClockIn', params: who } as any}
+      />,
+    );
     await act(async () => undefined);
     // A pull starts a second load, which finds the day started.
-    await act(async () => screen.getByTestId('clock-history').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('clock-history').props.refreshControl.props.onRefresh(),
+    );
     await waitFor(() => expect(screen.getByText('Início de intervalo')).toBeTruthy());
     await act(async () => slowToday(ok([dayRecord('03/03/2025')])));
     expect(screen.getByText('Início de intervalo')).toBeTruthy();
@@ -189,8 +241,14 @@ describe('ClockIn', () => {
   });
 
   it.each([
-    ['an empty answer for today', (action: string) => (action.includes(`startDate=${date}&`) ? ok([]) : null)],
-    ['a window answer without data', (action: string) => (action.includes(`startDate=${date}&`) ? null : ok(undefined))],
+    [
+      'an empty answer for today',
+      (action: string) => (action.includes(`startDate=${date}&`) ? ok([]) : null),
+    ],
+    [
+      'a window answer without data',
+      (action: string) => (action.includes(`startDate=${date}&`) ? null : ok(undefined)),
+    ],
   ])('%s leaves the lists and the buttons as they were', async (_name, spoil) => {
     mockServer.handle = api(dayRecord('03/03/2025', '08:00'));
     await mount();
@@ -200,16 +258,30 @@ describe('ClockIn', () => {
     const base = api(dayRecord('03/03/2025'), []);
     mockServer.handle = (method, action, body) =>
       (action.startsWith('/attendance/index') && spoil(action)) || base(method, action, body);
-    await act(async () => screen.getByTestId('clock-history').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('clock-history').props.refreshControl.props.onRefresh(),
+    );
     await act(async () => undefined);
     expect(screen.getByText('Início de intervalo')).toBeTruthy();
     expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(2);
   });
 
   it('a failed probe puts "Error" in the place of the tabs', async () => {
-    mockServer.handle = (method, action, body) => (action.startsWith('/personal/data') ? { status: 500, output: '' } : api()(method, action, body));
-    render(<ClockIn navigation={navigation as any} route={{ key: 'c', name: 'ClockIn', params: who } as any} />);
-    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Error', params: who } })));
+    mockServer.handle = (method, action, body) =>
+      action.startsWith('/personal/data')
+        ? { status: 500, output: '' }
+        : api()(method, action, body);
+    render(
+      <ClockIn
+        navigation={navigation as any}
+        route={{ key: 'c', name: 'ClockIn', params: who } as any}
+      />,
+    );
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'REPLACE', payload: { name: 'Error', params: who } }),
+      ),
+    );
     expect(mockServer.calls.some((c) => c.action.startsWith('/attendance/index'))).toBe(false);
   });
 
@@ -224,14 +296,21 @@ describe('ClockIn', () => {
     const base = api();
     mockServer.handle = (method, action, body) => {
       if (action.startsWith('/training/list'))
-        return ok([{ id: 301, nome: 'HACCP' }, { id: 302, nome: 'Excel' }, { id: 303, nome: 'HACCP' }]);
-      if (action.startsWith('/training/exists/')) return { status: 200, output: !action.endsWith('/302') };
+        return ok([
+          { id: 301, nome: 'HACCP' },
+          { id: 302, nome: 'Excel' },
+          { id: 303, nome: 'HACCP' },
+        ]);
+      if (action.startsWith('/training/exists/'))
+        return { status: 200, output: !action.endsWith('/302') };
       if (action.startsWith('/attendance/course')) return { status: 200, output: [] };
       return base(method, action, body);
     };
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-    await act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true));
+    await act(async () =>
+      fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
+    );
     await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
     expect(screen.queryByText('Excel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
@@ -240,14 +319,21 @@ describe('ClockIn', () => {
     expect(lastDialog()[1]).toMatch(/^Inicio formação\nHACCP: \d{2}:\d{2}$/);
     await pressDialog('OK');
     await waitFor(() => expect(punches()[0]).toMatchObject({ event: 'P03', course: 301 }));
-    expect(mockServer.calls.some((c) => c.action === `/attendance/course?pernr=1001&course=301&date=${date}`)).toBe(true);
+    expect(
+      mockServer.calls.some(
+        (c) => c.action === `/attendance/course?pernr=1001&course=301&date=${date}`,
+      ),
+    ).toBe(true);
   });
 
   it('the training button without a chosen course says "Selecione Formação" and sends nothing', async () => {
-    mockServer.handle = (method, action, body) => (action.startsWith('/training/list') ? ok([]) : api()(method, action, body));
+    mockServer.handle = (method, action, body) =>
+      action.startsWith('/training/list') ? ok([]) : api()(method, action, body);
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-bank')));
-    await act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true));
+    await act(async () =>
+      fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
+    );
     await waitFor(() => expect(screen.getByTestId('course-empty')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('clock-training-button')));
     expect(lastDialog()[1]).toBe('Selecione Formação');

@@ -9,12 +9,22 @@ import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
 import { appOS } from '../platform/os';
-import { getCurrentPosition, openAppSettings, requestFineLocation, type PositionFix } from '../platform/position';
+import {
+  getCurrentPosition,
+  openAppSettings,
+  requestFineLocation,
+  type PositionFix,
+} from '../platform/position';
 import type { ClockStackParamList, TabStackScreenProps } from '../shell/navigation';
 import { usePreferences } from '../shell/PreferencesContext';
 import { alertStatus } from './alertStatus';
 import { loadClockLists } from './attendanceQueries';
-import { getDates, type AttendanceDay, type AttendanceEvent, type HoursPeriod } from './attendanceRecords';
+import {
+  getDates,
+  type AttendanceDay,
+  type AttendanceEvent,
+  type HoursPeriod,
+} from './attendanceRecords';
 import { ClockCard } from './ClockCard';
 import { ClockHistory } from './ClockHistory';
 import { ClockTabs } from './ClockTabs';
@@ -37,12 +47,22 @@ import type { RecordKind } from './recordEditor';
 import { saveData } from './saveData';
 import { Sheet, type SheetHandle } from './Sheet';
 import { TimeTrackingScreen } from './TimeTrackingScreen';
-import { courseByName, courseStateFromCodes, getCourseInfo, requestQualification, type CourseRecord } from './trainingPunch';
+import {
+  courseByName,
+  courseStateFromCodes,
+  getCourseInfo,
+  requestQualification,
+  type CourseRecord,
+} from './trainingPunch';
 
 type Props = TabStackScreenProps<ClockStackParamList, 'ClockIn'>;
 
 const enc = (v?: string) => encodeURIComponent(v ?? '');
-const noTraining: TrainingChoice = { selectedCourseId: 0, selectedCourseName: null, courseState: null };
+const noTraining: TrainingChoice = {
+  selectedCourseId: 0,
+  selectedCourseName: null,
+  courseState: null,
+};
 
 /** The time clock: punches with the phone's position and the last 16 days of attendance. */
 export function ClockIn({ navigation, route }: Props) {
@@ -57,7 +77,10 @@ export function ClockIn({ navigation, route }: Props) {
   const [extraHistory, setExtraHistory] = useState<HoursPeriod[]>([]);
   const [bankedHistory, setBankedHistory] = useState<HoursPeriod[]>([]);
   const [busy, setBusy] = useState(true);
-  const [attend, setAttend] = useState<{ record: AttendanceDay | HoursPeriod; kind: RecordKind } | null>(null);
+  const [attend, setAttend] = useState<{
+    record: AttendanceDay | HoursPeriod;
+    kind: RecordKind;
+  } | null>(null);
   const [courseMode, setCourseMode] = useState(false);
   const [courseList, setCourseList] = useState<CourseRecord[]>([]);
   const [courseNames, setCourseNames] = useState<string[]>([]);
@@ -67,7 +90,12 @@ export function ClockIn({ navigation, route }: Props) {
   // Handlers run outside renders (timers, dialogs, answers): they read the latest values here.
   const clockRef = useRef(clock);
   const trainingRef = useRef(training);
-  const latest = useRef({ t, handlePelmorNavigation, navigation, who: { employee, user, company } });
+  const latest = useRef({
+    t,
+    handlePelmorNavigation,
+    navigation,
+    who: { employee, user, company },
+  });
   useLayoutEffect(() => {
     latest.current = { t, handlePelmorNavigation, navigation, who: { employee, user, company } };
   });
@@ -87,51 +115,62 @@ export function ClockIn({ navigation, route }: Props) {
     setTraining(trainingRef.current);
   }, []);
 
-  const refreshCourse = useCallback(async (id: number) => {
-    const seq = ++courseSeq.current;
-    try {
-      const info = await getCourseInfo(latest.current.who.employee, id, getDates().date);
-      // A newer check, or a changed choice, makes this answer stale.
-      if (!info || seq !== courseSeq.current || trainingRef.current.selectedCourseId !== id) return;
-      const next = info.assigned ? courseStateFromCodes(info.codes) : { courseState: 'fim' as const, isRunning: false };
-      updateTraining({ courseState: next.courseState });
-      applyClock((c) => ({ ...c, isRunning: next.isRunning }));
-    } catch (error) {
-      console.warn('ClockIn: training state failed:', (error as Error).message);
-    }
-  }, [applyClock, updateTraining]);
-
-  const requests = useCallback(async (seq: number) => {
-    const current = () => seq === loadSeq.current;
-    const { who, navigation: nav } = latest.current;
-    try {
-      if (!(await new Authentication().isAuthenticated())) return;
-      await latest.current.handlePelmorNavigation();
-      const probe = new Form(`/personal/data?user=${enc(who.user)}&employee=${enc(who.employee)}`);
-      await probe.get();
-      if (probe.status !== 200) {
-        if (current()) nav.dispatch(StackActions.replace('Error', who));
-      } else {
-        const today = await loadClockLists(who, getDates(), {
-          attendance: (history, dayClosed) => {
-            if (!current()) return;
-            setAttendanceHistory(history);
-            applyClock((c) => ({ ...c, dayClosed }));
-          },
-          extra: (history) => current() && setExtraHistory(history),
-          banked: (history) => current() && setBankedHistory(history),
-        });
-        if (today && current()) {
-          const derived = determineClockStates(today.day, today.extra, today.banked);
-          applyClock((c) => updateUIStates(c, derived, today.day, latest.current.t));
-        }
+  const refreshCourse = useCallback(
+    async (id: number) => {
+      const seq = ++courseSeq.current;
+      try {
+        const info = await getCourseInfo(latest.current.who.employee, id, getDates().date);
+        // A newer check, or a changed choice, makes this answer stale.
+        if (!info || seq !== courseSeq.current || trainingRef.current.selectedCourseId !== id)
+          return;
+        const next = info.assigned
+          ? courseStateFromCodes(info.codes)
+          : { courseState: 'fim' as const, isRunning: false };
+        updateTraining({ courseState: next.courseState });
+        applyClock((c) => ({ ...c, isRunning: next.isRunning }));
+      } catch (error) {
+        console.warn('ClockIn: training state failed:', (error as Error).message);
       }
-      const id = trainingRef.current.selectedCourseId;
-      if (id !== 0) void refreshCourse(id);
-    } catch (error) {
-      console.warn('ClockIn: load failed:', (error as Error).message);
-    }
-  }, [applyClock, refreshCourse]);
+    },
+    [applyClock, updateTraining],
+  );
+
+  const requests = useCallback(
+    async (seq: number) => {
+      const current = () => seq === loadSeq.current;
+      const { who, navigation: nav } = latest.current;
+      try {
+        if (!(await new Authentication().isAuthenticated())) return;
+        await latest.current.handlePelmorNavigation();
+        const probe = new Form(
+          `/personal/data?user=${enc(who.user)}&employee=${enc(who.employee)}`,
+        );
+        await probe.get();
+        if (probe.status !== 200) {
+          if (current()) nav.dispatch(StackActions.replace('Error', who));
+        } else {
+          const today = await loadClockLists(who, getDates(), {
+            attendance: (history, dayClosed) => {
+              if (!current()) return;
+              setAttendanceHistory(history);
+              applyClock((c) => ({ ...c, dayClosed }));
+            },
+            extra: (history) => current() && setExtraHistory(history),
+            banked: (history) => current() && setBankedHistory(history),
+          });
+          if (today && current()) {
+            const derived = determineClockStates(today.day, today.extra, today.banked);
+            applyClock((c) => updateUIStates(c, derived, today.day, latest.current.t));
+          }
+        }
+        const id = trainingRef.current.selectedCourseId;
+        if (id !== 0) void refreshCourse(id);
+      } catch (error) {
+        console.warn('ClockIn: load failed:', (error as Error).message);
+      }
+    },
+    [applyClock, refreshCourse],
+  );
 
   // Only the latest load started applies its answers and clears the spinner.
   const reload = useCallback(() => {
@@ -207,9 +246,13 @@ export function ClockIn({ navigation, route }: Props) {
     const seq = ++listSeq.current;
     try {
       if (!(await new Authentication().isAuthenticated())) return;
-      const lists = await requestQualification({ employee, user, company }, new Date().getFullYear(), (loading) => {
-        if (seq === listSeq.current) setCoursesLoading(loading);
-      });
+      const lists = await requestQualification(
+        { employee, user, company },
+        new Date().getFullYear(),
+        (loading) => {
+          if (seq === listSeq.current) setCoursesLoading(loading);
+        },
+      );
       if (lists && seq === listSeq.current) {
         setCourseList(lists.courseList);
         setCourseNames(lists.courseNames);
@@ -234,7 +277,11 @@ export function ClockIn({ navigation, route }: Props) {
 
   const selectCourse = (name: string) => {
     const course = courseByName(courseList, name);
-    updateTraining(course ? { selectedCourseName: name, selectedCourseId: course.id } : { selectedCourseName: name });
+    updateTraining(
+      course
+        ? { selectedCourseName: name, selectedCourseId: course.id }
+        : { selectedCourseName: name },
+    );
     if (course) void refreshCourse(course.id);
   };
 
@@ -257,7 +304,13 @@ export function ClockIn({ navigation, route }: Props) {
         onExtra={() => pickTab(tabDisabled.extra, onToggleExtraHour)}
         onBank={() => pickTab(tabDisabled.bank, onToggleHourBank)}
       />
-      <ClockCard state={clock} courseMode={courseMode} dark={dark} onPunch={press} onToggleTraining={toggleTraining} />
+      <ClockCard
+        state={clock}
+        courseMode={courseMode}
+        dark={dark}
+        onPunch={press}
+        onToggleTraining={toggleTraining}
+      />
       <ClockHistory
         view={clock.clockView}
         attendance={attendanceHistory}

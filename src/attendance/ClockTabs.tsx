@@ -14,10 +14,38 @@ interface Props {
 /** The three mode tabs: work day, extra hours, banked hours. */
 export function ClockTabs({ state, dark, onClockIn, onExtra, onBank }: Props) {
   const { t } = useTranslation();
-  const tabs: { key: string; label: string; view: ClockView; active: boolean; disabled: boolean; onPress: () => void }[] = [
-    { key: 'ponto', label: 'Ponto', view: 'clock_in', active: false, disabled: tabDisabled.ponto(state), onPress: onClockIn },
-    { key: 'extra', label: 'Hora extra', view: 'clock_extra', active: state.activateExtra, disabled: tabDisabled.extra(state), onPress: onExtra },
-    { key: 'bank', label: 'Bolsa de horas', view: 'clock_bank', active: state.activateBanked, disabled: tabDisabled.bank(state), onPress: onBank },
+  const tabs: {
+    key: string;
+    label: string;
+    view: ClockView;
+    active: boolean;
+    disabled: boolean;
+    onPress: () => void;
+  }[] = [
+    {
+      key: 'ponto',
+      label: 'Ponto',
+      view: 'clock_in',
+      active: false,
+      disabled: tabDisabled.ponto(state),
+      onPress: onClockIn,
+    },
+    {
+      key: 'extra',
+      label: 'Hora extra',
+      view: 'clock_extra',
+      active: state.activateExtra,
+      disabled: tabDisabled.extra(state),
+      onPress: onExtra,
+    },
+    {
+      key: 'bank',
+      label: 'Bolsa de horas',
+      view: 'clock_bank',
+      active: state.activateBanked,
+      disabled: tabDisabled.bank(state),
+      onPress: onBank,
+    },
   ];
   return (
     <View style={[styles.bar, { backgroundColor: dark ? '#1e1e1e' : '#f1f1f1' }]}>
@@ -32,7 +60,9 @@ export function ClockTabs({ state, dark, onClockIn, onExtra, onBank }: Props) {
             onPress={tab.onPress}
             style={[styles.tab, current && styles.current]}
           >
-            <Text style={[styles.text, { color: current ? '#121212' : '#8e8e93' }]}>{t(tab.label)}</Text>
+            <Text style={[styles.text, { color: current ? '#121212' : '#8e8e93' }]}>
+              {t(tab.label)}
+            </Text>
           </Pressable>
         );
       })}

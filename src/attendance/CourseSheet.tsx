@@ -16,8 +16,12 @@ function EmptyCourse({ loading, dark }: { loading: boolean; dark: boolean }) {
   return (
     <View style={styles.empty} testID="course-empty">
       <SvgIcons icon="NotFound" width={30} height={30} />
-      <Text style={[styles.emptyText, { color: dark ? '#fff' : '#4f4f4f' }]}>{t('Nenhum curso disponível!')}</Text>
-      {loading ? <ActivityIndicator size="large" color={dark ? '#fff' : '#000'} style={styles.spinner} /> : null}
+      <Text style={[styles.emptyText, { color: dark ? '#fff' : '#4f4f4f' }]}>
+        {t('Nenhum curso disponível!')}
+      </Text>
+      {loading ? (
+        <ActivityIndicator size="large" color={dark ? '#fff' : '#000'} style={styles.spinner} />
+      ) : null}
     </View>
   );
 }
@@ -31,7 +35,9 @@ export function CourseSheet({ courseNames, selectedCourseName, loading, dark, on
       {courseNames.length > 0 && !loading ? (
         <View style={styles.header}>
           <Text style={[styles.title, { color: text }]}>{t('Curso')}</Text>
-          <Text style={[styles.subtitle, { color: dark ? '#bababa' : '#4f4f4f' }]}>{t('Registar ponto de formações')}</Text>
+          <Text style={[styles.subtitle, { color: dark ? '#bababa' : '#4f4f4f' }]}>
+            {t('Registar ponto de formações')}
+          </Text>
         </View>
       ) : null}
       {courseNames.length === 0 ? (
@@ -46,7 +52,10 @@ export function CourseSheet({ courseNames, selectedCourseName, loading, dark, on
                 testID={`course-row-${i}`}
                 accessibilityState={{ selected: chosen }}
                 onPress={() => onSelect(name)}
-                style={[styles.row, { borderColor: chosen ? '#d8262e' : dark ? '#333' : '#e0e0e0' }]}
+                style={[
+                  styles.row,
+                  { borderColor: chosen ? '#d8262e' : dark ? '#333' : '#e0e0e0' },
+                ]}
               >
                 <Text style={[styles.name, { color: chosen ? '#d8262e' : text }]}>{name}</Text>
               </Pressable>

@@ -14,10 +14,26 @@ export function MainCalendar({ route }: { route: { params?: EmployeeParams } }) 
   const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Calendar" component={Pending} initialParams={{ employee, user, company }} />
-      <Stack.Screen name="Vacation" component={Pending} initialParams={{ employee, user, company }} />
-      <Stack.Screen name="Absence" component={Pending} initialParams={{ employee, user, company }} />
-      <Stack.Screen name="AbsenceFinalized" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen
+        name="Calendar"
+        component={Pending}
+        initialParams={{ employee, user, company }}
+      />
+      <Stack.Screen
+        name="Vacation"
+        component={Pending}
+        initialParams={{ employee, user, company }}
+      />
+      <Stack.Screen
+        name="Absence"
+        component={Pending}
+        initialParams={{ employee, user, company }}
+      />
+      <Stack.Screen
+        name="AbsenceFinalized"
+        component={Pending}
+        initialParams={{ employee, user, company }}
+      />
     </Stack.Navigator>
   );
 }

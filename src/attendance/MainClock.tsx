@@ -10,7 +10,11 @@ export function MainClock({ route }: { route: { params?: EmployeeParams } }) {
   const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ClockIn" component={ClockIn} initialParams={{ employee, user, company }} />
+      <Stack.Screen
+        name="ClockIn"
+        component={ClockIn}
+        initialParams={{ employee, user, company }}
+      />
     </Stack.Navigator>
   );
 }

@@ -20,5 +20,12 @@ export default NoClock;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: '30%' },
-  text: { width: 281, textAlign: 'center', marginTop: 12, fontSize: 14, lineHeight: 21, fontFamily: 'Poppins-Regular' },
+  text: {
+    width: 281,
+    textAlign: 'center',
+    marginTop: 12,
+    fontSize: 14,
+    lineHeight: 21,
+    fontFamily: 'Poppins-Regular',
+  },
 });

@@ -1,7 +1,22 @@
 // A bottom sheet over a Modal: shown and hidden through a reference, closed by dragging its
 // handle down or by a tap beside it. Its content mounts afresh on each showing.
-import { useCallback, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { appOS } from '../platform/os';
 
@@ -34,13 +49,17 @@ export function Sheet({ ref, dark, children, testID }: SheetProps) {
     drag.setValue(0);
   }, [drag]);
 
-  useImperativeHandle(ref, () => ({
-    show: () => {
-      drag.setValue(0);
-      setVisible(true);
-    },
-    hide,
-  }), [drag, hide]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        drag.setValue(0);
+        setVisible(true);
+      },
+      hide,
+    }),
+    [drag, hide],
+  );
 
   const pan = useMemo(
     () =>
@@ -58,15 +77,27 @@ export function Sheet({ ref, dark, children, testID }: SheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={hide}>
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={hide} testID={testID ? `${testID}-backdrop` : undefined} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={hide}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
         <Animated.View
           testID={testID}
           style={[
             styles.sheet,
-            { height: sheetHeight(height, appOS()), backgroundColor: dark ? '#0d0d0d' : '#fff', transform: [{ translateY: drag }] },
+            {
+              height: sheetHeight(height, appOS()),
+              backgroundColor: dark ? '#0d0d0d' : '#fff',
+              transform: [{ translateY: drag }],
+            },
           ]}
         >
-          <View {...pan.panHandlers} style={styles.handleArea} testID={testID ? `${testID}-handle` : undefined}>
+          <View
+            {...pan.panHandlers}
+            style={styles.handleArea}
+            testID={testID ? `${testID}-handle` : undefined}
+          >
             <View style={[styles.handle, { backgroundColor: dark ? '#0d0d0d' : '#bababa' }]} />
           </View>
           {visible ? children : null}
@@ -80,7 +111,14 @@ export default Sheet;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 5, borderRadius: 3 },

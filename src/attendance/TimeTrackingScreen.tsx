@@ -36,7 +36,14 @@ export interface TimeTrackingProps {
 }
 
 /** The attendance record editor: corrects or deletes the times of one day or period. */
-export function TimeTrackingScreen({ attend, typeAttend, user, onRefresh, actionSheetClock, saveData }: TimeTrackingProps) {
+export function TimeTrackingScreen({
+  attend,
+  typeAttend,
+  user,
+  onRefresh,
+  actionSheetClock,
+  saveData,
+}: TimeTrackingProps) {
   const { t, i18n } = useTranslation();
   const { theme } = usePreferences();
   const { themee } = useDocument();
@@ -75,7 +82,14 @@ export function TimeTrackingScreen({ attend, typeAttend, user, onRefresh, action
         return;
       }
       const result = await savePeriod(
-        { attend: attend as HoursPeriod, kind: typeAttend, user, boxes, storedEnd: storedEnd.current, picked },
+        {
+          attend: attend as HoursPeriod,
+          kind: typeAttend,
+          user,
+          boxes,
+          storedEnd: storedEnd.current,
+          picked,
+        },
         {
           getFix: () => getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 }),
           deleteHour: async (dto) => {
@@ -85,7 +99,8 @@ export function TimeTrackingScreen({ attend, typeAttend, user, onRefresh, action
           onRefresh,
         },
       );
-      if (result.end === 'done' && picked.end && boxes.end.trim() !== '') storedEnd.current = boxes.end;
+      if (result.end === 'done' && picked.end && boxes.end.trim() !== '')
+        storedEnd.current = boxes.end;
       if (result.start === 'done' && result.end === 'done') setPicked({ start: false, end: false });
       else if (result.start === 'failed' || result.end === 'failed') alert('FAILED');
     } catch (error) {
@@ -128,24 +143,39 @@ export function TimeTrackingScreen({ attend, typeAttend, user, onRefresh, action
 
   const text = dark ? '#fff' : '#121212';
   const day = parseRecordDate(attend.date);
-  const dateText = day ? formatDay(day, i18n.language, 'ddd, MMM D') : formatDay(new Date(), i18n.language, 'ddd, MMM D, YYYY');
-  const total = typeAttend === 'normal' ? (attend as AttendanceDay).normalHourTotal : (attend as HoursPeriod).total;
+  const dateText = day
+    ? formatDay(day, i18n.language, 'ddd, MMM D')
+    : formatDay(new Date(), i18n.language, 'ddd, MMM D, YYYY');
+  const total =
+    typeAttend === 'normal'
+      ? (attend as AttendanceDay).normalHourTotal
+      : (attend as HoursPeriod).total;
   const timeRows: { box: TimeBox; label: string }[] = [
     { box: 'start', label: 'Início' },
     ...(typeAttend === 'normal'
-      ? [{ box: 'pause' as const, label: 'Intervalo' }, { box: 'resume' as const, label: 'Fim Intervalo' }]
+      ? [
+          { box: 'pause' as const, label: 'Intervalo' },
+          { box: 'resume' as const, label: 'Fim Intervalo' },
+        ]
       : []),
     { box: 'end', label: 'Fim' },
   ];
 
   return (
     <View style={styles.body}>
-      <Pressable testID="editor-close" onPress={() => actionSheetClock.current?.hide()} style={styles.close} hitSlop={10}>
+      <Pressable
+        testID="editor-close"
+        onPress={() => actionSheetClock.current?.hide()}
+        style={styles.close}
+        hitSlop={10}
+      >
         <SvgIcons icon="Close" />
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: text }]}>{t('Editar registo de ponto')}</Text>
-        <Text style={[styles.subtitle, { color: dark ? '#bababa' : '#4f4f4f' }]}>{t('Inserir ou modificar os registos para este dia')}</Text>
+        <Text style={[styles.subtitle, { color: dark ? '#bababa' : '#4f4f4f' }]}>
+          {t('Inserir ou modificar os registos para este dia')}
+        </Text>
         <Row label={t('Data')} value={dateText} testID="editor-date" dark={dark} />
         {timeRows.map(({ box, label }) => (
           <Row
@@ -160,7 +190,11 @@ export function TimeTrackingScreen({ attend, typeAttend, user, onRefresh, action
         ))}
         <Row label="Total" value={total ?? ''} testID="editor-total" dark={dark} />
       </ScrollView>
-      <Pressable testID="editor-save" style={styles.save} onPress={() => void handleSaveAttendency()}>
+      <Pressable
+        testID="editor-save"
+        style={styles.save}
+        onPress={() => void handleSaveAttendency()}
+      >
         <Text style={styles.saveText}>{t('Guardar')}</Text>
       </Pressable>
       <TimePicker
@@ -210,10 +244,29 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 20, marginTop: 8 },
   subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, marginBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 6,
+  },
   label: { fontFamily: 'Poppins-Medium', fontSize: 14 },
-  box: { minWidth: 140, height: 44, borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  box: {
+    minWidth: 140,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   value: { fontFamily: 'Poppins-Regular', fontSize: 14 },
-  save: { height: 52, borderRadius: 16, backgroundColor: '#d8262e', alignItems: 'center', justifyContent: 'center' },
+  save: {
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: '#d8262e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveText: { color: '#fff', fontFamily: 'Poppins-Medium', fontSize: 16 },
 });

@@ -55,7 +55,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function context(patch: Partial<PunchContext> = {}): PunchContext {
-  return { who, courseId: () => 0, t, onFailedStatus: jest.fn(), reload: jest.fn(), busyOff: jest.fn(), ...patch };
+  return {
+    who,
+    courseId: () => 0,
+    t,
+    onFailedStatus: jest.fn(),
+    reload: jest.fn(),
+    busyOff: jest.fn(),
+    ...patch,
+  };
 }
 const { date, date1 } = getDates();
 const today = async () => {
@@ -80,7 +88,9 @@ describe('queries', () => {
 
   it('carry the language "P", the events of the kind, and the window dates', async () => {
     await getBankedHours(who, date, date1);
-    const urls = (await sb.log()).map((e) => e.url).filter((u) => u.startsWith('/api/attendance/extra/index'));
+    const urls = (await sb.log())
+      .map((e) => e.url)
+      .filter((u) => u.startsWith('/api/attendance/extra/index'));
     expect(urls).toEqual(
       expect.arrayContaining([
         `/api/attendance/extra/index?user=${demo.user}&employee=${demo.employee}&language=P&startDate=${date1}&endDate=${date}&startEvent=P35&endEvent=P45`,
@@ -92,33 +102,70 @@ describe('queries', () => {
   it('a refused sign-in (401 to the end) throws instead of deriving anything', async () => {
     await sb.fail({ path: '/api/attendance/index', mode: '401', times: -1 });
     await sb.fail({ path: '/auth/realms', mode: '500', times: -1 });
-    await expect(loadClockLists(who, { date, date1 }, { attendance: jest.fn(), extra: jest.fn(), banked: jest.fn() })).rejects.toThrow();
+    await expect(
+      loadClockLists(
+        who,
+        { date, date1 },
+        { attendance: jest.fn(), extra: jest.fn(), banked: jest.fn() },
+      ),
+    ).rejects.toThrow();
   });
 });
 
 describe('punch post', () => {
   it('a work day through to its end, each punch toasted and recorded', async () => {
-    for (const [event, hour] of [['P10', '080000'], ['P15', '120000'], ['P25', '130000'], ['P20', '170000']] as const) {
+    for (const [event, hour] of [
+      ['P10', '080000'],
+      ['P15', '120000'],
+      ['P25', '130000'],
+      ['P20', '170000'],
+    ] as const) {
       expect(await saveData(context(), fix, hour, event, date)).toBe('saved');
     }
-    expect(await today()).toMatchObject({ clockIn: '08:00', pause: '12:00', resume: '13:00', clockOut: '17:00', normalHourTotal: '8:00' });
+    expect(await today()).toMatchObject({
+      clockIn: '08:00',
+      pause: '12:00',
+      resume: '13:00',
+      clockOut: '17:00',
+      normalHourTotal: '8:00',
+    });
     expect(shown()).toEqual(Array(4).fill(['SUCCESS', 'Picagem guardada com sucesso!']));
-    const posted = (await sb.log()).filter((e) => e.url === '/api/attendance/create').map((e) => JSON.parse(e.text));
-    expect(posted[0]).toMatchObject({ event: 'P10', startHour: '080000', geolocation: '38.7223,-9.1393', course: null, reason: '' });
+    const posted = (await sb.log())
+      .filter((e) => e.url === '/api/attendance/create')
+      .map((e) => JSON.parse(e.text));
+    expect(posted[0]).toMatchObject({
+      event: 'P10',
+      startHour: '080000',
+      geolocation: '38.7223,-9.1393',
+      course: null,
+      reason: '',
+    });
   });
 
   it('extra hours open a period that the derivation offers for ending', async () => {
     await saveData(context(), fix, '190000', 'P30', date);
-    const [day, extra, banked] = [await today(), await getExtraHours(who, date, date), await getBankedHours(who, date, date)];
+    const [day, extra, banked] = [
+      await today(),
+      await getExtraHours(who, date, date),
+      await getBankedHours(who, date, date),
+    ];
     if (!extra.ok || !banked.ok) throw new Error('query failed');
-    expect(extra.today).toMatchObject([{ startTime: '19:00', endTime: '', reasonText: 'Hora Extra' }]);
-    expect(determineClockStates(day, extra.today, banked.today)).toMatchObject({ clock2: 'fim_eh', activateExtra: true });
+    expect(extra.today).toMatchObject([
+      { startTime: '19:00', endTime: '', reasonText: 'Hora Extra' },
+    ]);
+    expect(determineClockStates(day, extra.today, banked.today)).toMatchObject({
+      clock2: 'fim_eh',
+      activateExtra: true,
+    });
     const body = JSON.parse((await sb.log()).find((e) => e.url === '/api/attendance/create')!.text);
     expect(body.reason).toBe('1692');
   });
 
   it.each([
-    ['record', 'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!'],
+    [
+      'record',
+      'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!',
+    ],
     ['payroll', 'Área proc.folha pgto.ZZ bloqueada p/atualização dds.mestre\nTente mais tarde!'],
   ])('a %s lock is a warning, nothing is recorded and the clock reloads', async (lock, text) => {
     await sb.patch('attendance', { lock });
@@ -142,11 +189,23 @@ describe('punch post', () => {
 describe('record editor routes', () => {
   const record = async () => ({ ...(await today()), employee: demo.employee });
 
-  it('an edit replaces the day\'s four times', async () => {
+  it("an edit replaces the day's four times", async () => {
     const form = new Form('/attendance/edit');
-    await form.post(editBody(await record(), demo.user, { start: '08:15', pause: '12:00', resume: '13:00', end: '' }));
+    await form.post(
+      editBody(await record(), demo.user, {
+        start: '08:15',
+        pause: '12:00',
+        resume: '13:00',
+        end: '',
+      }),
+    );
     expect(form.status).toBe(200);
-    expect(await today()).toMatchObject({ clockIn: '08:15', pause: '12:00', resume: '13:00', clockOut: '' });
+    expect(await today()).toMatchObject({
+      clockIn: '08:15',
+      pause: '12:00',
+      resume: '13:00',
+      clockOut: '',
+    });
   });
 
   it('a deletion is done once, then refused, and a lock is told by its user', async () => {
@@ -166,16 +225,22 @@ describe('record editor routes', () => {
 });
 
 describe('training routes', () => {
-  it('lists the assigned courses of this year and tells a start from an end by the day\'s codes', async () => {
+  it("lists the assigned courses of this year and tells a start from an end by the day's codes", async () => {
     const loading = jest.fn();
     const lists = await requestQualification(who, new Date().getFullYear(), loading);
-    expect(lists?.courseNames).toEqual(['Segurança e Higiene no Trabalho', 'Atendimento ao Cliente']);
+    expect(lists?.courseNames).toEqual([
+      'Segurança e Higiene no Trabalho',
+      'Atendimento ao Cliente',
+    ]);
     expect(loading.mock.calls).toEqual([[true], [false]]);
     const id = lists!.courseList[0].id;
 
     expect(await getCourseInfo(demo.employee, id, date)).toEqual({ assigned: true, codes: [] });
     await saveData(context({ courseId: () => id }), fix, '090000', 'P03', date);
-    expect(await getCourseInfo(demo.employee, id, date)).toEqual({ assigned: true, codes: ['P03'] });
+    expect(await getCourseInfo(demo.employee, id, date)).toEqual({
+      assigned: true,
+      codes: ['P03'],
+    });
     const body = JSON.parse((await sb.log()).find((e) => e.url === '/api/attendance/create')!.text);
     expect(body.course).toBe(id);
 

@@ -11,12 +11,20 @@ export type PeriodKind = 'extra' | 'banked';
 
 /** A pair's result: today's data and the window's list, or which of the two failed. */
 export type PairOutcome<T, H> =
-  | { ok: true; today: T; history: H[] }
-  | { ok: false; failed: 'today' | 'window' };
+  { ok: true; today: T; history: H[] } | { ok: false; failed: 'today' | 'window' };
 
-const events: Record<PeriodKind, [string, string]> = { extra: ['P30', 'P40'], banked: ['P35', 'P45'] };
+const events: Record<PeriodKind, [string, string]> = {
+  extra: ['P30', 'P40'],
+  banked: ['P35', 'P45'],
+};
 
-function action(route: string, who: Employee, start: string, end: string, kind?: PeriodKind): string {
+function action(
+  route: string,
+  who: Employee,
+  start: string,
+  end: string,
+  kind?: PeriodKind,
+): string {
   const base =
     `${route}${encodeURIComponent(who.user ?? '')}&employee=${encodeURIComponent(who.employee ?? '')}` +
     `&language=P&startDate=${start}&endDate=${end}`;
@@ -25,7 +33,9 @@ function action(route: string, who: Employee, start: string, end: string, kind?:
 
 /** `data` of an answer; nothing when the answer is "" or not an envelope. */
 export function dataOf(output: unknown): unknown {
-  return typeof output === 'object' && output !== null ? (output as { data?: unknown }).data : undefined;
+  return typeof output === 'object' && output !== null
+    ? (output as { data?: unknown }).data
+    : undefined;
 }
 
 function listOf(form: Form): unknown[] | null {
@@ -47,10 +57,17 @@ export async function getAttendance(
   date1: string,
 ): Promise<PairOutcome<AttendanceDay, AttendanceDay>> {
   const route = '/attendance/index?user=';
-  const [today, window] = await both(action(route, who, date, date), action(route, who, date1, date));
+  const [today, window] = await both(
+    action(route, who, date, date),
+    action(route, who, date1, date),
+  );
   if (!today || today.length === 0) return { ok: false, failed: 'today' };
   if (!window) return { ok: false, failed: 'window' };
-  return { ok: true, today: today[0] as AttendanceDay, history: (window as AttendanceDay[]).slice().reverse() };
+  return {
+    ok: true,
+    today: today[0] as AttendanceDay,
+    history: (window as AttendanceDay[]).slice().reverse(),
+  };
 }
 
 /** Today's periods of one kind and the window's, as answered. */
@@ -112,7 +129,11 @@ export async function loadClockLists(
       return r;
     }),
   ]);
-  for (const [name, r] of [['attendance', attendance], ['extra', extra], ['banked', banked]] as const) {
+  for (const [name, r] of [
+    ['attendance', attendance],
+    ['extra', extra],
+    ['banked', banked],
+  ] as const) {
     if (!r.ok) console.warn(`ClockIn: ${name} query failed (${r.failed})`);
   }
   if (!attendance.ok || !extra.ok || !banked.ok) return null;

@@ -1,4 +1,11 @@
-import { buildPunchRequest, geolocationText, getDates, reasonOf, recordDateToWire, type AttendanceEvent } from './attendanceRecords';
+import {
+  buildPunchRequest,
+  geolocationText,
+  getDates,
+  reasonOf,
+  recordDateToWire,
+  type AttendanceEvent,
+} from './attendanceRecords';
 
 describe('getDates', () => {
   it.each([
@@ -27,9 +34,16 @@ describe('PunchRequest', () => {
   });
 
   it.each<[AttendanceEvent, string]>([
-    ['P10', ''], ['P15', ''], ['P25', ''], ['P20', ''],
-    ['P30', '1692'], ['P40', '1692'], ['P35', '1611'], ['P45', '1611'],
-    ['P03', ''], ['P04', ''],
+    ['P10', ''],
+    ['P15', ''],
+    ['P25', ''],
+    ['P20', ''],
+    ['P30', '1692'],
+    ['P40', '1692'],
+    ['P35', '1611'],
+    ['P45', '1611'],
+    ['P03', ''],
+    ['P04', ''],
   ])('%s is sent with reason "%s"', (event, reason) => {
     expect(reasonOf(event)).toBe(reason);
     expect(buildPunchRequest(who, fix, '100000', event, '20250303', 0).reason).toBe(reason);
@@ -42,8 +56,12 @@ describe('PunchRequest', () => {
 
   it('writes the position as the shortest decimals that read back the same', () => {
     expect(geolocationText({ latitude: -0.5, longitude: 12 })).toBe('-0.5,12');
-    expect(geolocationText({ latitude: 0.1 + 0.2, longitude: -180 })).toBe('0.30000000000000004,-180');
-    expect(geolocationText({ latitude: 1 / 3, longitude: -2 / 3 })).toBe('0.3333333333333333,-0.6666666666666666');
+    expect(geolocationText({ latitude: 0.1 + 0.2, longitude: -180 })).toBe(
+      '0.30000000000000004,-180',
+    );
+    expect(geolocationText({ latitude: 1 / 3, longitude: -2 / 3 })).toBe(
+      '0.3333333333333333,-0.6666666666666666',
+    );
   });
 
   it('reads a record date back into the wire form', () => {

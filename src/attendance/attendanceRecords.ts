@@ -27,16 +27,7 @@ export interface AttendanceDay {
 }
 
 export type AttendanceEvent =
-  | 'P10'
-  | 'P15'
-  | 'P25'
-  | 'P20'
-  | 'P30'
-  | 'P40'
-  | 'P35'
-  | 'P45'
-  | 'P03'
-  | 'P04';
+  'P10' | 'P15' | 'P25' | 'P20' | 'P30' | 'P40' | 'P35' | 'P45' | 'P03' | 'P04';
 
 export const EXTRA_REASON = '1692';
 export const BANKED_REASON = '1611';

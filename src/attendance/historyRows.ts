@@ -56,18 +56,22 @@ export function dayCard(day: AttendanceDay, t: Translate): HistoryCard | null {
     return {
       date: day.date,
       total,
-      rows: [[
-        { label: t('Início'), value: clockIn },
-        { label: t('Fim'), value: clockOut },
-        { label: 'Total', value: span(clockOut, clockIn, '') },
-      ]],
+      rows: [
+        [
+          { label: t('Início'), value: clockIn },
+          { label: t('Fim'), value: clockOut },
+          { label: 'Total', value: span(clockOut, clockIn, '') },
+        ],
+      ],
     };
   }
-  const rows: HistoryRow[] = [[
-    { label: t('Início'), value: clockIn },
-    { label: t('Intervalo'), value: pause },
-    { label: 'Total', value: span(pause, clockIn, total) },
-  ]];
+  const rows: HistoryRow[] = [
+    [
+      { label: t('Início'), value: clockIn },
+      { label: t('Intervalo'), value: pause },
+      { label: 'Total', value: span(pause, clockIn, total) },
+    ],
+  ];
   if (!blank(resume)) {
     rows.push([
       { label: t('Fim Intervalo'), value: resume },
@@ -85,10 +89,12 @@ export function periodCard(period: HoursPeriod, t: Translate): HistoryCard | nul
   return {
     date: period.date,
     total: formatHourWithLeadingZero(`${period.total ?? ''}:00`),
-    rows: [[
-      { label: t('Início'), value: startTime },
-      { label: t('Fim'), value: endTime },
-      { label: 'Total', value: span(endTime, startTime, '') },
-    ]],
+    rows: [
+      [
+        { label: t('Início'), value: startTime },
+        { label: t('Fim'), value: endTime },
+        { label: 'Total', value: span(endTime, startTime, '') },
+      ],
+    ],
   };
 }

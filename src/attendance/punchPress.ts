@@ -23,12 +23,18 @@ export interface PressDeps {
 const FIX = { highAccuracy: true, timeoutMs: 15000 };
 
 /** Offers the app's page of the system settings. */
-export function settingsDialog(deps: Pick<PressDeps, 't' | 'showDialog' | 'openAppSettings'>): void {
+export function settingsDialog(
+  deps: Pick<PressDeps, 't' | 'showDialog' | 'openAppSettings'>,
+): void {
   const { t } = deps;
-  deps.showDialog(t('A aplicação necessita de permissões de localização.'), t('Deseja aceder às definições da aplicação?'), [
-    { text: t('Sim'), onPress: () => void deps.openAppSettings() },
-    { text: t('Não'), style: 'cancel' },
-  ]);
+  deps.showDialog(
+    t('A aplicação necessita de permissões de localização.'),
+    t('Deseja aceder às definições da aplicação?'),
+    [
+      { text: t('Sim'), onPress: () => void deps.openAppSettings() },
+      { text: t('Não'), style: 'cancel' },
+    ],
+  );
 }
 
 function takeFix(button: Button, deps: PressDeps, deniedOffersSettings: boolean): void {

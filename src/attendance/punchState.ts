@@ -70,8 +70,10 @@ const time = (value: string | undefined | null) => value ?? '';
 
 /** No clock-in today: an open period (extra first) is offered for ending, else the day starts. */
 export function handleClockInEmpty(extraOpen: boolean, bankedOpen: boolean): PunchState {
-  if (extraOpen) return { clock1: null, clock2: 'fim_eh', activateExtra: true, activateBanked: false };
-  if (bankedOpen) return { clock1: null, clock2: 'fim_bh', activateExtra: false, activateBanked: true };
+  if (extraOpen)
+    return { clock1: null, clock2: 'fim_eh', activateExtra: true, activateBanked: false };
+  if (bankedOpen)
+    return { clock1: null, clock2: 'fim_bh', activateExtra: false, activateBanked: true };
   return { clock1: 'inicio', clock2: null, activateExtra: false, activateBanked: false };
 }
 
@@ -111,21 +113,53 @@ export function updateButtonStates(
 ): ClockState {
   const s = { ...state, clock1, clock2 };
   if (clock1 === 'inicio' && clock2 === null)
-    return { ...s, buttonLabel: 'Início de trabalho', statusText: t('Não iniciado'), isRunning: false, buttonId: 'B1', clockView: 'clock_in' };
+    return {
+      ...s,
+      buttonLabel: 'Início de trabalho',
+      statusText: t('Não iniciado'),
+      isRunning: false,
+      buttonId: 'B1',
+      clockView: 'clock_in',
+    };
   if (clock1 === 'fim' && clock2 === 'inicio')
-    return { ...s, buttonLabel: 'Início de intervalo', statusText: `${t('Começou')} ${time(day.clockIn)}`, isRunning: true, buttonId: 'B2' };
+    return {
+      ...s,
+      buttonLabel: 'Início de intervalo',
+      statusText: `${t('Começou')} ${time(day.clockIn)}`,
+      isRunning: true,
+      buttonId: 'B2',
+    };
   if (clock1 === 'fim' && clock2 === 'fim')
-    return { ...s, buttonLabel: 'Fim de intervalo', statusText: `${t('Intervalo')} ${time(day.pause)}`, isRunning: true, buttonId: 'B2' };
+    return {
+      ...s,
+      buttonLabel: 'Fim de intervalo',
+      statusText: `${t('Intervalo')} ${time(day.pause)}`,
+      isRunning: true,
+      buttonId: 'B2',
+    };
   if (clock1 === 'fim' && clock2 === null)
-    return { ...s, buttonLabel: 'Fim de trabalho', statusText: `${t('Começou')}:${time(day.clockIn)}`, isRunning: true, buttonId: 'B1' };
-  if (clock1 === null && clock2 === 'fim_eh') return { ...s, buttonLabel: 'Fim de hora extra', statusText: '', isRunning: true };
-  if (clock1 === null && clock2 === 'fim_bh') return { ...s, buttonLabel: 'Fim Bolsa de horas', statusText: '', isRunning: true };
+    return {
+      ...s,
+      buttonLabel: 'Fim de trabalho',
+      statusText: `${t('Começou')}:${time(day.clockIn)}`,
+      isRunning: true,
+      buttonId: 'B1',
+    };
+  if (clock1 === null && clock2 === 'fim_eh')
+    return { ...s, buttonLabel: 'Fim de hora extra', statusText: '', isRunning: true };
+  if (clock1 === null && clock2 === 'fim_bh')
+    return { ...s, buttonLabel: 'Fim Bolsa de horas', statusText: '', isRunning: true };
   if (clock1 === null && clock2 === null) return { ...s, buttonLabel: '', statusText: '' };
   return s;
 }
 
 /** Applies a fresh derivation: an open period selects its view first. */
-export function updateUIStates(state: ClockState, derived: PunchState, day: AttendanceDay, t: Translate): ClockState {
+export function updateUIStates(
+  state: ClockState,
+  derived: PunchState,
+  day: AttendanceDay,
+  t: Translate,
+): ClockState {
   let s: ClockState = { ...state, ...derived };
   if (derived.activateExtra) s = { ...s, clockView: 'clock_extra', buttonId: 'B2' };
   if (derived.activateBanked) s = { ...s, clockView: 'clock_bank', buttonId: 'B2' };
@@ -135,9 +169,12 @@ export function updateUIStates(state: ClockState, derived: PunchState, day: Atte
 const endsPeriod = (c: Clock2) => c === 'fim_eh' || c === 'fim_bh';
 
 export const tabDisabled = {
-  ponto: (s: ClockState) => endsPeriod(s.clock2) || s.clock1 === null || s.activateExtra || s.activateBanked,
-  extra: (s: ClockState) => s.clock1 === 'fim' || s.clock2 === 'inicio' || endsPeriod(s.clock2) || s.activateBanked,
-  bank: (s: ClockState) => s.clock1 === 'fim' || s.clock2 === 'inicio' || endsPeriod(s.clock2) || s.activateExtra,
+  ponto: (s: ClockState) =>
+    endsPeriod(s.clock2) || s.clock1 === null || s.activateExtra || s.activateBanked,
+  extra: (s: ClockState) =>
+    s.clock1 === 'fim' || s.clock2 === 'inicio' || endsPeriod(s.clock2) || s.activateBanked,
+  bank: (s: ClockState) =>
+    s.clock1 === 'fim' || s.clock2 === 'inicio' || endsPeriod(s.clock2) || s.activateExtra,
 };
 
 /** The "Ponto" tab. */
@@ -145,18 +182,38 @@ export function onClockIN(state: ClockState): ClockState {
   const s: ClockState = { ...state, clockView: 'clock_in' };
   if (s.dayClosed) return { ...s, buttonLabel: '', clock1: null, clock2: null };
   if (s.clock1 === 'inicio_eh' || s.clock1 === 'inicio_bh')
-    return { ...s, clock1: 'inicio', clock2: null, buttonId: 'B1', buttonLabel: 'Início de trabalho' };
+    return {
+      ...s,
+      clock1: 'inicio',
+      clock2: null,
+      buttonId: 'B1',
+      buttonLabel: 'Início de trabalho',
+    };
   return s;
 }
 
 /** The "Hora extra" tab. */
 export function onToggleExtraHour(state: ClockState): ClockState {
-  return { ...state, clockView: 'clock_extra', clock1: 'inicio_eh', clock2: null, buttonId: 'B1', buttonLabel: 'Início de horas extra' };
+  return {
+    ...state,
+    clockView: 'clock_extra',
+    clock1: 'inicio_eh',
+    clock2: null,
+    buttonId: 'B1',
+    buttonLabel: 'Início de horas extra',
+  };
 }
 
 /** The "Bolsa de horas" tab. */
 export function onToggleHourBank(state: ClockState): ClockState {
-  return { ...state, clockView: 'clock_bank', clock1: 'inicio_bh', clock2: null, buttonId: 'B1', buttonLabel: 'Início de bolsa de horas' };
+  return {
+    ...state,
+    clockView: 'clock_bank',
+    clock1: 'inicio_bh',
+    clock2: null,
+    buttonId: 'B1',
+    buttonLabel: 'Início de bolsa de horas',
+  };
 }
 
 /** The pale look of the work-day button when nothing is left to punch. */
@@ -184,7 +241,13 @@ export type PunchChoice =
   | { kind: 'noCourse' }
   | { kind: 'noEvent' };
 
-const punch = (event: AttendanceEvent, label: string, labelAfter: string, runningAfter: boolean, viewNow?: ClockView): PunchChoice => ({
+const punch = (
+  event: AttendanceEvent,
+  label: string,
+  labelAfter: string,
+  runningAfter: boolean,
+  viewNow?: ClockView,
+): PunchChoice => ({
   kind: 'punch',
   event,
   label,
@@ -196,16 +259,21 @@ const punch = (event: AttendanceEvent, label: string, labelAfter: string, runnin
 /** The event a press stands for, by the button and the state; first match wins. */
 export function choosePunch(button: Button, s: ClockState, training: TrainingChoice): PunchChoice {
   if (button === 'B1') {
-    if (s.clock1 === 'inicio') return punch('P10', 'Início de trabalho', 'Início de intervalo', true);
+    if (s.clock1 === 'inicio')
+      return punch('P10', 'Início de trabalho', 'Início de intervalo', true);
     if (s.clock1 === 'fim') return punch('P20', 'Fim de trabalho', 'Início de trabalho', false);
-    if (s.clock1 === 'inicio_eh') return punch('P30', 'Início de hora extra', 'Fim de hora extra', true);
-    if (s.clock1 === 'inicio_bh') return punch('P35', 'Início de bolsa de horas', 'Fim de bolsa de horas', true);
+    if (s.clock1 === 'inicio_eh')
+      return punch('P30', 'Início de hora extra', 'Fim de hora extra', true);
+    if (s.clock1 === 'inicio_bh')
+      return punch('P35', 'Início de bolsa de horas', 'Fim de bolsa de horas', true);
   }
   if (button === 'B2') {
     if (s.clock2 === 'inicio') return punch('P15', 'Início de intervalo', 'Fim de intervalo', true);
     if (s.clock2 === 'fim') return punch('P25', 'Fim de intervalo', 'Fim de trabalho', true);
-    if (s.clock2 === 'fim_eh') return punch('P40', 'Fim de hora extra', 'Início de trabalho', false, 'clock_in');
-    if (s.clock2 === 'fim_bh') return punch('P45', 'Fim de bolsa de horas', 'Início de trabalho', false, 'clock_in');
+    if (s.clock2 === 'fim_eh')
+      return punch('P40', 'Fim de hora extra', 'Início de trabalho', false, 'clock_in');
+    if (s.clock2 === 'fim_bh')
+      return punch('P45', 'Fim de bolsa de horas', 'Início de trabalho', false, 'clock_in');
   }
   if (button === 'B3') {
     if (training.selectedCourseId === 0) return { kind: 'noCourse' };
@@ -216,7 +284,13 @@ export function choosePunch(button: Button, s: ClockState, training: TrainingCho
 }
 
 /** The confirmation message: the label and the time, a training's name between them. */
-export function confirmationText(label: string, HH: string, MM: string, t: Translate, courseName?: string | null): string {
+export function confirmationText(
+  label: string,
+  HH: string,
+  MM: string,
+  t: Translate,
+  courseName?: string | null,
+): string {
   return courseName !== undefined
     ? `${t(label)}\n${courseName ?? ''}: ${HH}:${MM}`
     : `${t(label)}: ${HH}:${MM}`;
@@ -232,7 +306,12 @@ export interface SavePontoDeps {
   apply: (patch: Partial<ClockState>) => void;
   showDialog: (title: string, message?: string, buttons?: DialogButton[]) => void;
   alert: (kind: AlertKind, text: string) => void;
-  saveData: (fix: PositionFix, hour: string, event: AttendanceEvent, date: string) => Promise<unknown>;
+  saveData: (
+    fix: PositionFix,
+    hour: string,
+    event: AttendanceEvent,
+    date: string,
+  ) => Promise<unknown>;
   /** Busy indicator off; the press is over. */
   done: () => void;
 }
@@ -247,13 +326,24 @@ export function savePonto(button: Button, fix: PositionFix, deps: SavePontoDeps)
   if (choice.kind !== 'punch') {
     if (choice.kind === 'noCourse')
       deps.showDialog(t('Aviso'), t('Selecione Formação'), [{ text: 'OK', onPress: deps.done }]);
-    deps.alert('INFO', t('Feche a aplicação e abra novamente. Se esta mensagem continuar a aparecer, entre em contato conosco.'));
+    deps.alert(
+      'INFO',
+      t(
+        'Feche a aplicação e abra novamente. Se esta mensagem continuar a aparecer, entre em contato conosco.',
+      ),
+    );
     deps.done();
     return;
   }
 
   if (choice.viewNow) deps.apply({ clockView: choice.viewNow });
-  const message = confirmationText(choice.label, HH, MM, t, button === 'B3' ? deps.training.selectedCourseName : undefined);
+  const message = confirmationText(
+    choice.label,
+    HH,
+    MM,
+    t,
+    button === 'B3' ? deps.training.selectedCourseName : undefined,
+  );
   deps.showDialog(t('Pretende guardar o registo?'), message, [
     {
       text: t('Cancelar'),

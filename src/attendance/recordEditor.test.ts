@@ -16,9 +16,21 @@ jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => 
 
 const t = (k: string) => k;
 const workDay: AttendanceDay = {
-  date: '07/01/2025', employee: '1001', clockIn: '08:00', pause: '12:00', resume: '', clockOut: '', normalHourTotal: '4:00',
+  date: '07/01/2025',
+  employee: '1001',
+  clockIn: '08:00',
+  pause: '12:00',
+  resume: '',
+  clockOut: '',
+  normalHourTotal: '4:00',
 };
-const extra: HoursPeriod = { date: '07/01/2025', employee: '1001', startTime: '18:00', endTime: '20:00', total: '2:00' };
+const extra: HoursPeriod = {
+  date: '07/01/2025',
+  employee: '1001',
+  startTime: '18:00',
+  endTime: '20:00',
+  total: '2:00',
+};
 
 describe('bodies', () => {
   it.each([
@@ -39,8 +51,14 @@ describe('bodies', () => {
   });
 
   it.each<[TimeBox, RecordKind, number]>([
-    ['start', 'normal', 2], ['pause', 'normal', 3], ['resume', 'normal', 4], ['end', 'normal', 5],
-    ['start', 'extraHour', 6], ['end', 'extraHour', 7], ['start', 'bankHour', 8], ['end', 'bankHour', 9],
+    ['start', 'normal', 2],
+    ['pause', 'normal', 3],
+    ['resume', 'normal', 4],
+    ['end', 'normal', 5],
+    ['start', 'extraHour', 6],
+    ['end', 'extraHour', 7],
+    ['start', 'bankHour', 8],
+    ['end', 'bankHour', 9],
   ])('%s of %s is column %d', (box, kind, column) => {
     expect(columnOf(box, kind)).toBe(column);
   });
@@ -49,33 +67,65 @@ describe('bodies', () => {
     expect(JSON.stringify(deleteBody(extra, 'extraHour', 'end', '21:30', '501'))).toBe(
       '{"date":"20250107","hour":"213000","column":7,"reason":"1692","user":"501","employee":"1001","messages":null}',
     );
-    expect(deleteBody(extra, 'bankHour', 'start', '', '501')).toMatchObject({ hour: '', column: 8, reason: '1611' });
-    expect(deleteBody(workDay, 'normal', 'pause', '12:00', '501')).toMatchObject({ column: 3, reason: '' });
+    expect(deleteBody(extra, 'bankHour', 'start', '', '501')).toMatchObject({
+      hour: '',
+      column: 8,
+      reason: '1611',
+    });
+    expect(deleteBody(workDay, 'normal', 'pause', '12:00', '501')).toMatchObject({
+      column: 3,
+      reason: '',
+    });
   });
 });
 
 describe('judgeDeletion', () => {
-  const refused = { done: false, toast: { kind: 'FAILED', text: 'Não foi possível eliminar esta presença.' } };
+  const refused = {
+    done: false,
+    toast: { kind: 'FAILED', text: 'Não foi possível eliminar esta presença.' },
+  };
   it.each([
-    ['done', 200, { data: { messages: ['Presença apagada com sucesso'] } }, { done: true, toast: { kind: 'SUCCESS', text: '' } }],
+    [
+      'done',
+      200,
+      { data: { messages: ['Presença apagada com sucesso'] } },
+      { done: true, toast: { kind: 'SUCCESS', text: '' } },
+    ],
     [
       'record lock with its user',
       200,
       { data: { messages: ['A pessoa já está sendo process.porRH.MARIA'] } },
-      { done: false, toast: { kind: 'WARNING', text: 'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!' } },
+      {
+        done: false,
+        toast: {
+          kind: 'WARNING',
+          text: 'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!',
+        },
+      },
     ],
     [
       'payroll lock',
       200,
       { data: { messages: ['Área proc.folha pgto.ZZ bloqueada p/atualização dds.mestre'] } },
-      { done: false, toast: { kind: 'WARNING', text: 'Área proc.folha pgto.ZZ bloqueada p/atualização dds.mestre\nTente mais tarde!' } },
+      {
+        done: false,
+        toast: {
+          kind: 'WARNING',
+          text: 'Área proc.folha pgto.ZZ bloqueada p/atualização dds.mestre\nTente mais tarde!',
+        },
+      },
     ],
     ['another message', 200, { data: { messages: ['Não existe registo'] } }, refused],
     ['no messages', 200, { data: {} }, refused],
     // Never reported as done: an answer that says nothing, or a failed one.
     ['200 without data', 200, { message: 'ok' }, refused],
     ['200 with nothing parsed', 200, '', refused],
-    ['500 even with the success text', 500, { data: { messages: ['Presença apagada com sucesso'] } }, refused],
+    [
+      '500 even with the success text',
+      500,
+      { data: { messages: ['Presença apagada com sucesso'] } },
+      refused,
+    ],
     ['no answer', 0, '', refused],
   ])('%s', (_name, status, output, verdict) => {
     expect(judgeDeletion(status, output, t)).toEqual(verdict);
@@ -119,7 +169,13 @@ describe('savePeriod', () => {
   });
 
   it('a new end: the fix first, then the stored end is deleted, then the end is punched', async () => {
-    await savePeriod(input({ boxes: { start: '18:00', pause: '', resume: '', end: '21:30' }, picked: { start: false, end: true } }), deps);
+    await savePeriod(
+      input({
+        boxes: { start: '18:00', pause: '', resume: '', end: '21:30' },
+        picked: { start: false, end: true },
+      }),
+      deps,
+    );
     expect(calls).toEqual(['fix', 'delete 200000 7', 'refresh', 'punch P40 213000 20250107']);
   });
 
@@ -134,12 +190,21 @@ describe('savePeriod', () => {
   });
 
   it('only the start edited: punched beside the stored one, nothing deleted', async () => {
-    await savePeriod(input({ kind: 'bankHour', boxes: { start: '07:15', pause: '', resume: '', end: '08:30' }, picked: { start: true, end: false } }), deps);
+    await savePeriod(
+      input({
+        kind: 'bankHour',
+        boxes: { start: '07:15', pause: '', resume: '', end: '08:30' },
+        picked: { start: true, end: false },
+      }),
+      deps,
+    );
     expect(calls).toEqual(['fix', 'punch P35 071500 20250107']);
   });
 
   it('a failed fix on the start side fails it, and the end side still runs', async () => {
-    (deps.getFix as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('timeout'), { code: 3 }));
+    (deps.getFix as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('timeout'), { code: 3 }),
+    );
     const result = await savePeriod(input({ picked: { start: true, end: true } }), deps);
     expect(result).toEqual({ start: 'failed', end: 'done' });
     expect(calls).toEqual(['fix', 'delete 200000 7', 'refresh', 'punch P40 200000 20250107']);
@@ -159,7 +224,9 @@ describe('savePeriod', () => {
   });
 
   it('a punch post that gives up fails its side', async () => {
-    (deps.saveData as jest.Mock).mockRejectedValueOnce(new Error('Operation failed after 5 attempts'));
+    (deps.saveData as jest.Mock).mockRejectedValueOnce(
+      new Error('Operation failed after 5 attempts'),
+    );
     const result = await savePeriod(input({ picked: { start: true, end: false } }), deps);
     expect(result).toEqual({ start: 'failed', end: 'done' });
   });

@@ -1,7 +1,12 @@
 // The record editor's bodies and judgements, and the re-punch of a period's times.
 import type { PositionFix } from '../platform/position';
 import { lockWarning, type AlertKind } from './alertStatus';
-import { recordDateToWire, type AttendanceDay, type AttendanceEvent, type HoursPeriod } from './attendanceRecords';
+import {
+  recordDateToWire,
+  type AttendanceDay,
+  type AttendanceEvent,
+  type HoursPeriod,
+} from './attendanceRecords';
 import type { PunchOutcome } from './saveData';
 
 type Translate = (key: string) => string;
@@ -33,7 +38,12 @@ export function boxText(time: Date): string {
 export function boxesOf(attend: AttendanceDay | HoursPeriod, kind: RecordKind): EditorBoxes {
   if (kind === 'normal') {
     const d = attend as AttendanceDay;
-    return { start: d.clockIn ?? '', pause: d.pause ?? '', resume: d.resume ?? '', end: d.clockOut ?? '' };
+    return {
+      start: d.clockIn ?? '',
+      pause: d.pause ?? '',
+      resume: d.resume ?? '',
+      end: d.clockOut ?? '',
+    };
   }
   const p = attend as HoursPeriod;
   return { start: p.startTime ?? '', pause: '', resume: '', end: p.endTime ?? '' };
@@ -50,7 +60,11 @@ export interface AttendanceEdit {
 }
 
 /** The work day's edit: all four times, changed or not. */
-export function editBody(attend: AttendanceDay, user: string | undefined, boxes: EditorBoxes): AttendanceEdit {
+export function editBody(
+  attend: AttendanceDay,
+  user: string | undefined,
+  boxes: EditorBoxes,
+): AttendanceEdit {
   return {
     date: recordDateToWire(attend.date),
     employee: attend.employee,
@@ -115,12 +129,17 @@ export interface DeletionJudgement {
  * answer without `data`, is a refusal like any other.
  */
 export function judgeDeletion(status: number, output: unknown, t: Translate): DeletionJudgement {
-  const refused: DeletionJudgement = { done: false, toast: { kind: 'FAILED', text: t('Não foi possível eliminar esta presença.') } };
-  const data = typeof output === 'object' && output !== null ? (output as { data?: unknown }).data : undefined;
+  const refused: DeletionJudgement = {
+    done: false,
+    toast: { kind: 'FAILED', text: t('Não foi possível eliminar esta presença.') },
+  };
+  const data =
+    typeof output === 'object' && output !== null ? (output as { data?: unknown }).data : undefined;
   if (status !== 200 || typeof data !== 'object' || data === null) return refused;
   const messages = (data as { messages?: unknown }).messages;
   const first = Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : '';
-  if (first.includes('Presença apagada com sucesso')) return { done: true, toast: { kind: 'SUCCESS', text: '' } };
+  if (first.includes('Presença apagada com sucesso'))
+    return { done: true, toast: { kind: 'SUCCESS', text: '' } };
   const lock = lockWarning(first, t);
   return lock !== null ? { done: false, toast: { kind: 'WARNING', text: lock } } : refused;
 }
@@ -143,14 +162,23 @@ export interface PeriodSaveInput {
 export interface PeriodSaveDeps {
   getFix: () => Promise<PositionFix>;
   deleteHour: (body: AttendanceDeleteDto) => Promise<void>;
-  saveData: (fix: PositionFix, hour: string, event: AttendanceEvent, date: string) => Promise<PunchOutcome>;
+  saveData: (
+    fix: PositionFix,
+    hour: string,
+    event: AttendanceEvent,
+    date: string,
+  ) => Promise<PunchOutcome>;
   onRefresh: () => void;
 }
 
 /** done; failed (the editor reports it); refused (the punch post reported it already). */
 export type SideResult = 'done' | 'failed' | 'refused';
 
-async function saveSide(side: 'start' | 'end', input: PeriodSaveInput, deps: PeriodSaveDeps): Promise<SideResult> {
+async function saveSide(
+  side: 'start' | 'end',
+  input: PeriodSaveInput,
+  deps: PeriodSaveDeps,
+): Promise<SideResult> {
   const box = side === 'start' ? input.boxes.start : input.boxes.end;
   if (box.trim() === '' || !input.picked[side]) return 'done';
   let fix: PositionFix;
@@ -167,7 +195,12 @@ async function saveSide(side: 'start' | 'end', input: PeriodSaveInput, deps: Per
     deps.onRefresh();
   }
   try {
-    const outcome = await deps.saveData(fix, timeCode(box), rePunchEvent(input.kind, side), recordDateToWire(input.attend.date));
+    const outcome = await deps.saveData(
+      fix,
+      timeCode(box),
+      rePunchEvent(input.kind, side),
+      recordDateToWire(input.attend.date),
+    );
     return outcome === 'refused' ? 'refused' : 'done';
   } catch (error) {
     console.warn('Error saving data:', (error as Error).message);
@@ -176,7 +209,10 @@ async function saveSide(side: 'start' | 'end', input: PeriodSaveInput, deps: Per
 }
 
 /** Start side first, then the end side, which runs whatever the start side gave. */
-export async function savePeriod(input: PeriodSaveInput, deps: PeriodSaveDeps): Promise<{ start: SideResult; end: SideResult }> {
+export async function savePeriod(
+  input: PeriodSaveInput,
+  deps: PeriodSaveDeps,
+): Promise<{ start: SideResult; end: SideResult }> {
   const start = await saveSide('start', input, deps);
   const end = await saveSide('end', input, deps);
   return { start, end };

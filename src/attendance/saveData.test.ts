@@ -9,27 +9,57 @@ const PAYROLL_LOCK = 'Área proc.folha pgto.ZZ bloqueada p/atualização dds.mes
 
 describe('judgePunch', () => {
   it.each([
-    ['201 with "sucesso"', 201, { message: 'Registo criado com sucesso' }, 'saved', { kind: 'SUCCESS', text: '' }],
-    ['201 with "sucesso" and a lock text', 201, { message: `sucesso ${RECORD_LOCK}porX` }, 'saved', { kind: 'SUCCESS', text: '' }],
+    [
+      '201 with "sucesso"',
+      201,
+      { message: 'Registo criado com sucesso' },
+      'saved',
+      { kind: 'SUCCESS', text: '' },
+    ],
+    [
+      '201 with "sucesso" and a lock text',
+      201,
+      { message: `sucesso ${RECORD_LOCK}porX` },
+      'saved',
+      { kind: 'SUCCESS', text: '' },
+    ],
     [
       '201 with a record lock and its user',
       201,
       { message: `${RECORD_LOCK}porRH.MARIA` },
       'refused',
-      { kind: 'WARNING', text: 'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!' },
+      {
+        kind: 'WARNING',
+        text: 'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!',
+      },
     ],
     [
       '201 with a record lock and no user',
       201,
       { message: RECORD_LOCK },
       'refused',
-      { kind: 'WARNING', text: 'Usuário bloqueado\nA sua ficha está a ser processada por: \nTente mais tarde!' },
+      {
+        kind: 'WARNING',
+        text: 'Usuário bloqueado\nA sua ficha está a ser processada por: \nTente mais tarde!',
+      },
     ],
-    ['201 with the payroll lock', 201, { message: PAYROLL_LOCK }, 'refused', { kind: 'WARNING', text: `${PAYROLL_LOCK}\nTente mais tarde!` }],
+    [
+      '201 with the payroll lock',
+      201,
+      { message: PAYROLL_LOCK },
+      'refused',
+      { kind: 'WARNING', text: `${PAYROLL_LOCK}\nTente mais tarde!` },
+    ],
     ['201 with an unknown message', 201, { message: 'Registo recebido' }, 'unconfirmed', null],
     ['201 without a message', 201, { data: null }, 'unconfirmed', null],
     ['201 with no body', 201, '', 'unconfirmed', null],
-    ['200 even with "sucesso"', 200, { message: 'sucesso' }, 'refused', { kind: 'FAILED', text: '' }],
+    [
+      '200 even with "sucesso"',
+      200,
+      { message: 'sucesso' },
+      'refused',
+      { kind: 'FAILED', text: '' },
+    ],
     ['500', 500, { message: 'Internal Server Error' }, 'refused', { kind: 'FAILED', text: '' }],
     ['no answer at all', 0, '', 'refused', { kind: 'FAILED', text: '' }],
   ])('%s', (_name, status, output, outcome, toast) => {

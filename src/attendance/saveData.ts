@@ -16,7 +16,10 @@ export interface PunchJudgement {
 }
 
 function messageOf(output: unknown): string {
-  const message = typeof output === 'object' && output !== null ? (output as { message?: unknown }).message : undefined;
+  const message =
+    typeof output === 'object' && output !== null
+      ? (output as { message?: unknown }).message
+      : undefined;
   return typeof message === 'string' ? message : '';
 }
 
@@ -24,7 +27,8 @@ function messageOf(output: unknown): string {
 export function judgePunch(status: number, output: unknown, t: Translate): PunchJudgement {
   if (status !== 201) return { outcome: 'refused', toast: { kind: 'FAILED', text: '' } };
   const message = messageOf(output);
-  if (message.includes('sucesso')) return { outcome: 'saved', toast: { kind: 'SUCCESS', text: '' } };
+  if (message.includes('sucesso'))
+    return { outcome: 'saved', toast: { kind: 'SUCCESS', text: '' } };
   const lock = lockWarning(message, t);
   if (lock !== null) return { outcome: 'refused', toast: { kind: 'WARNING', text: lock } };
   return { outcome: 'unconfirmed', toast: null };

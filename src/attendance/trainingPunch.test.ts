@@ -2,7 +2,7 @@ import { courseByName, courseStateFromCodes } from './trainingPunch';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
 
-describe('the next training punch from the day\'s codes', () => {
+describe("the next training punch from the day's codes", () => {
   it.each([
     ['nothing punched today: a start', [], 'inicio', false],
     ['one start: the end is next', ['P03'], 'fim', true],
@@ -16,7 +16,10 @@ describe('the next training punch from the day\'s codes', () => {
   });
 
   it('two courses with the same name: the first is chosen', () => {
-    const list = [{ id: 1, nome: 'Excel' }, { id: 2, nome: 'Excel' }];
+    const list = [
+      { id: 1, nome: 'Excel' },
+      { id: 2, nome: 'Excel' },
+    ];
     expect(courseByName(list, 'Excel')?.id).toBe(1);
     expect(courseByName(list, 'Word')).toBeUndefined();
   });

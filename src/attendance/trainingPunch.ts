@@ -17,10 +17,15 @@ const enc = (v: string | number | undefined) => encodeURIComponent(String(v ?? '
  * The next training punch from the codes punched today for the course: a training that was
  * started more often than ended is running, so the next punch ends it; otherwise it starts one.
  */
-export function courseStateFromCodes(codes: string[]): { courseState: Exclude<CourseState, null>; isRunning: boolean } {
+export function courseStateFromCodes(codes: string[]): {
+  courseState: Exclude<CourseState, null>;
+  isRunning: boolean;
+} {
   const starts = codes.filter((c) => c === 'P03').length;
   const ends = codes.filter((c) => c === 'P04').length;
-  return starts > ends ? { courseState: 'fim', isRunning: true } : { courseState: 'inicio', isRunning: false };
+  return starts > ends
+    ? { courseState: 'fim', isRunning: true }
+    : { courseState: 'inicio', isRunning: false };
 }
 
 /** Assigned only when the answer is the value true; a failed request is not an assignment. */
@@ -53,14 +58,23 @@ export async function requestQualification(
     `/training/list?company=${enc(who.company)}&startYear=${year}&endYear=${year}&user=${enc(who.user)}&language=pt-PT`,
   );
   await list.get();
-  const data = typeof list.output === 'object' && list.output !== null ? (list.output as { data?: unknown }).data : undefined;
+  const data =
+    typeof list.output === 'object' && list.output !== null
+      ? (list.output as { data?: unknown }).data
+      : undefined;
   if (list.status !== 200 || !Array.isArray(data)) return null;
   onLoading(true);
   try {
     const courseList = await Promise.all(
-      (data as CourseRecord[]).map(async (course) => ({ ...course, assigned: await isAssigned(who.employee, course.id) })),
+      (data as CourseRecord[]).map(async (course) => ({
+        ...course,
+        assigned: await isAssigned(who.employee, course.id),
+      })),
     );
-    return { courseList, courseNames: courseList.filter((c) => c.assigned === true).map((c) => c.nome) };
+    return {
+      courseList,
+      courseNames: courseList.filter((c) => c.assigned === true).map((c) => c.nome),
+    };
   } finally {
     onLoading(false);
   }
@@ -74,13 +88,22 @@ export function courseByName(courses: CourseRecord[], name: string): CourseRecor
 export type CourseInfo = { assigned: false } | { assigned: true; codes: string[] };
 
 /** Assignment and today's codes of a course; null when a query failed (nothing changes then). */
-export async function getCourseInfo(employee: string | undefined, courseId: number, today: string): Promise<CourseInfo | null> {
+export async function getCourseInfo(
+  employee: string | undefined,
+  courseId: number,
+  today: string,
+): Promise<CourseInfo | null> {
   const exists = new Form(`/training/exists/${enc(employee)}/${enc(courseId)}`);
   await exists.get();
   if (exists.status !== 200) return null;
   if (exists.output !== true) return { assigned: false };
-  const codes = new Form(`/attendance/course?pernr=${enc(employee)}&course=${enc(courseId)}&date=${today}`);
+  const codes = new Form(
+    `/attendance/course?pernr=${enc(employee)}&course=${enc(courseId)}&date=${today}`,
+  );
   await codes.get();
   if (codes.status !== 200 || !Array.isArray(codes.output)) return null;
-  return { assigned: true, codes: (codes.output as unknown[]).filter((c): c is string => typeof c === 'string') };
+  return {
+    assigned: true,
+    codes: (codes.output as unknown[]).filter((c): c is string => typeof c === 'string'),
+  };
 }

@@ -295,10 +295,7 @@ describe('getReceipts', () => {
     t: i18n.getFixedT(lang) as unknown as (k: string) => string,
   });
 
-  function receiptRoutes(
-    recibos: unknown,
-    salaryByMonth: (month: string) => Reply,
-  ) {
+  function receiptRoutes(recibos: unknown, salaryByMonth: (month: string) => Reply) {
     api.routes({
       '/personal/data': ok(PERSONAL),
       '/receipt/data': year(recibos),

@@ -11,7 +11,11 @@ export interface SentRequest {
 /** What the server answers; an Error makes the call throw, as an exhausted `Form` does. */
 export type Reply = { status: number; output?: unknown } | Error;
 
-export const envelope = (data: unknown, message = 'Sucesso') => ({ data, message, type: 'SUCCESS' });
+export const envelope = (data: unknown, message = 'Sucesso') => ({
+  data,
+  message,
+  type: 'SUCCESS',
+});
 
 export const api = {
   sent: [] as SentRequest[],

@@ -78,7 +78,9 @@ export function DialogHost() {
               },
               h(
                 Text,
-                { style: [styles.buttonText, button.style === 'destructive' && styles.destructive] },
+                {
+                  style: [styles.buttonText, button.style === 'destructive' && styles.destructive],
+                },
                 button.text,
               ),
             ),

@@ -34,7 +34,10 @@ export const defaultFix: Required<FixOptions> = { highAccuracy: true, timeoutMs:
 
 function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionError(TIMEOUT, 'Location request timed out')), ms);
+    const timer = setTimeout(
+      () => reject(new PositionError(TIMEOUT, 'Location request timed out')),
+      ms,
+    );
     task.then(
       (value) => {
         clearTimeout(timer);
@@ -66,7 +69,8 @@ export async function getCurrentPosition(options: FixOptions = defaultFix): Prom
   const { highAccuracy, timeoutMs } = { ...defaultFix, ...options };
   if (appOS() === 'ios') {
     const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.status !== 'granted') throw new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED);
+    if (answer.status !== 'granted')
+      throw new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED);
   }
   try {
     const fix = await withTimeout(

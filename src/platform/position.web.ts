@@ -40,7 +40,10 @@ function locate(options: PositionOptions): Promise<PositionFix> {
         reject(
           e.code === PERMISSION_DENIED
             ? new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED)
-            : new PositionError(e.code, e.message || (e.code === TIMEOUT ? 'Timeout' : 'Position unavailable')),
+            : new PositionError(
+                e.code,
+                e.message || (e.code === TIMEOUT ? 'Timeout' : 'Position unavailable'),
+              ),
         ),
       options,
     );

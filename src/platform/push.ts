@@ -41,7 +41,9 @@ export function remoteMessageOf(notification: Notifications.Notification): Remot
   const payload = trigger.payload ?? {};
   const messageId =
     remote?.messageId ??
-    (typeof payload['gcm.message_id'] === 'string' ? (payload['gcm.message_id'] as string) : null) ??
+    (typeof payload['gcm.message_id'] === 'string'
+      ? (payload['gcm.message_id'] as string)
+      : null) ??
     request.identifier ??
     null;
   const title = remote?.notification?.title ?? request.content.title ?? null;
@@ -82,7 +84,9 @@ export const push: PushService = {
     await Notifications.unregisterForNotificationsAsync();
   },
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+    const subscription = Notifications.addPushTokenListener((token) =>
+      listener(String(token.data)),
+    );
     return () => subscription.remove();
   },
   onMessage(listener) {

@@ -70,7 +70,9 @@ function nativeMonitor(module: RegionMonitorModule): RegionMonitor {
     canUseFullScreenIntent: () => module.canUseFullScreenIntent(),
     launchFullScreenIntentSettings: () => module.launchFullScreenIntentSettings(),
     addListener(event, listener) {
-      const subscription = emitter.addListener(event, (body: RegionEventBody) => listener(body ?? {}));
+      const subscription = emitter.addListener(event, (body: RegionEventBody) =>
+        listener(body ?? {}),
+      );
       return () => subscription.remove();
     },
   };

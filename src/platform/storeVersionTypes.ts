@@ -32,7 +32,10 @@ export function needUpdate(current: string, latest: string): boolean {
 }
 
 /** The app's page in the store: itms-apps on iOS, market on Android. */
-export function storeLink(store: StoreName, ids: { iosAppStoreId: string; androidApplicationId: string }) {
+export function storeLink(
+  store: StoreName,
+  ids: { iosAppStoreId: string; androidApplicationId: string },
+) {
   return store === 'appStore'
     ? `itms-apps://apps.apple.com/app/id${encodeURIComponent(ids.iosAppStoreId)}`
     : `market://details?id=${encodeURIComponent(ids.androidApplicationId)}`;

@@ -50,28 +50,35 @@ function IosTimePicker(props: TimePickerProps) {
 }
 
 // Mounted on each opening, so it starts from the current time.
-function IosPanel({ onConfirm, onCancel, confirmText = 'OK', cancelText = 'Cancel', dark, testID }: TimePickerProps) {
+function IosPanel({
+  onConfirm,
+  onCancel,
+  confirmText = 'OK',
+  cancelText = 'Cancel',
+  dark,
+  testID,
+}: TimePickerProps) {
   const [value, setValue] = useState(() => new Date());
   return (
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, dark && styles.panelDark]} testID={testID}>
-          <DateTimePicker
-            value={value}
-            mode="time"
-            display="spinner"
-            themeVariant={dark ? 'dark' : 'light'}
-            onChange={(_event, date) => date && setValue(date)}
-          />
-          <View style={styles.row}>
-            <Pressable style={styles.button} onPress={onCancel}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={() => onConfirm(value)}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={[styles.panel, dark && styles.panelDark]} testID={testID}>
+        <DateTimePicker
+          value={value}
+          mode="time"
+          display="spinner"
+          themeVariant={dark ? 'dark' : 'light'}
+          onChange={(_event, date) => date && setValue(date)}
+        />
+        <View style={styles.row}>
+          <Pressable style={styles.button} onPress={onCancel}>
+            <Text style={styles.cancel}>{cancelText}</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={() => onConfirm(value)}>
+            <Text style={styles.confirm}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
+    </View>
   );
 }
 
@@ -79,7 +86,12 @@ export default TimePicker;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
+  panel: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 24,
+  },
   panelDark: { backgroundColor: '#1c1c1e' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { padding: 12 },

@@ -1,7 +1,10 @@
 // The browser has no time-of-day dialog that works alike everywhere, so this is an in-app one:
 // hours and minutes, each a field with a step up and down.
+//
+// It is an overlay in the page rather than a second Modal: a Modal's focus trap pulls the focus
+// back out of any other Modal, so fields of a picker opened from a sheet could not be typed in.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -23,15 +26,23 @@ export function readPart(text: string, max: number, fallback: number): number {
 }
 
 export function TimePicker(props: TimePickerProps) {
+  if (!props.visible) return null;
   return (
-    <Modal transparent visible={props.visible} animationType="fade" onRequestClose={props.onCancel}>
-      {props.visible ? <Panel {...props} /> : null}
-    </Modal>
+    <View style={styles.overlay}>
+      <Panel {...props} />
+    </View>
   );
 }
 
 // Mounted on each opening, so it starts from the current time.
-function Panel({ onConfirm, onCancel, confirmText = 'OK', cancelText = 'Cancel', dark, testID = 'time-picker' }: TimePickerProps) {
+function Panel({
+  onConfirm,
+  onCancel,
+  confirmText = 'OK',
+  cancelText = 'Cancel',
+  dark,
+  testID = 'time-picker',
+}: TimePickerProps) {
   const [start] = useState(() => new Date());
   const [hours, setHours] = useState(start.getHours());
   const [minutes, setMinutes] = useState(start.getMinutes());
@@ -58,25 +69,37 @@ function Panel({ onConfirm, onCancel, confirmText = 'OK', cancelText = 'Cancel',
   const color = dark ? '#fff' : '#121212';
 
   return (
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, dark && styles.panelDark]} testID={testID}>
-          <View style={styles.row}>
-            <Part color={color} testID={`${testID}-hours`} text={hoursText} onText={setHoursText}
-              onBlur={() => setHoursText(pad(readPart(hoursText, 23, hours)))} onStep={stepHours} />
-            <Text style={[styles.colon, { color }]}>:</Text>
-            <Part color={color} testID={`${testID}-minutes`} text={minutesText} onText={setMinutesText}
-              onBlur={() => setMinutesText(pad(readPart(minutesText, 59, minutes)))} onStep={stepMinutes} />
-          </View>
-          <View style={styles.row}>
-            <Pressable style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={confirm} testID={`${testID}-confirm`}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={[styles.panel, dark && styles.panelDark]} testID={testID}>
+        <View style={styles.row}>
+          <Part
+            color={color}
+            testID={`${testID}-hours`}
+            text={hoursText}
+            onText={setHoursText}
+            onBlur={() => setHoursText(pad(readPart(hoursText, 23, hours)))}
+            onStep={stepHours}
+          />
+          <Text style={[styles.colon, { color }]}>:</Text>
+          <Part
+            color={color}
+            testID={`${testID}-minutes`}
+            text={minutesText}
+            onText={setMinutesText}
+            onBlur={() => setMinutesText(pad(readPart(minutesText, 59, minutes)))}
+            onStep={stepMinutes}
+          />
+        </View>
+        <View style={styles.row}>
+          <Pressable style={styles.button} onPress={onCancel} testID={`${testID}-cancel`}>
+            <Text style={styles.cancel}>{cancelText}</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={confirm} testID={`${testID}-confirm`}>
+            <Text style={styles.confirm}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
+    </View>
   );
 }
 
@@ -113,15 +136,30 @@ function Part({ text, color, testID, onText, onBlur, onStep }: PartProps) {
 
 export default TimePicker;
 
+// Fixed covers the window; inside a moved sheet it covers the sheet.
+const fixed = { position: 'fixed' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  overlay: { ...fixed, top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   panel: { backgroundColor: '#fff', borderRadius: 16, padding: 20, minWidth: 260 },
   panelDark: { backgroundColor: '#1c1c1e' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   part: { alignItems: 'center', flex: 1 },
   step: { padding: 8 },
   stepText: { fontSize: 18 },
-  field: { fontSize: 36, textAlign: 'center', width: 80, borderBottomWidth: 1, borderColor: '#bababa' },
+  field: {
+    fontSize: 36,
+    textAlign: 'center',
+    width: 80,
+    borderBottomWidth: 1,
+    borderColor: '#bababa',
+  },
   colon: { fontSize: 36, marginHorizontal: 8 },
   button: { padding: 12 },
   cancel: { color: '#8e8e93', fontSize: 16 },

@@ -14,7 +14,11 @@ export function MainProfile({ route }: { route: { params?: EmployeeParams } }) {
   const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen
+        name="Profile"
+        component={Pending}
+        initialParams={{ employee, user, company }}
+      />
     </Stack.Navigator>
   );
 }

@@ -46,7 +46,10 @@ function renderError(preferences: Partial<Preferences> = {}) {
   );
 }
 
-const lookup200 = { status: 200, output: { data: { employee: '1001', user: '501', company: 'C100' }, message: 'whatever' } };
+const lookup200 = {
+  status: 200,
+  output: { data: { employee: '1001', user: '501', company: 'C100' }, message: 'whatever' },
+};
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
@@ -64,9 +67,25 @@ describe('the check', () => {
     expect(screen.getByTestId('error-line-2')).toHaveTextContent(SECOND_PT);
   });
 
-  it.each<{ name: string; lookup: FakeAnswer; data?: FakeAnswer; second: string; queries: string[] }>([
-    { name: 'lookup 500', lookup: { status: 500, output: '' }, second: SECOND_FAILED_EN, queries: ['/personal/legacy'] },
-    { name: 'lookup 200 with no usable answer', lookup: { status: 200, output: '' }, second: SECOND_FAILED_EN, queries: ['/personal/legacy'] },
+  it.each<{
+    name: string;
+    lookup: FakeAnswer;
+    data?: FakeAnswer;
+    second: string;
+    queries: string[];
+  }>([
+    {
+      name: 'lookup 500',
+      lookup: { status: 500, output: '' },
+      second: SECOND_FAILED_EN,
+      queries: ['/personal/legacy'],
+    },
+    {
+      name: 'lookup 200 with no usable answer',
+      lookup: { status: 200, output: '' },
+      second: SECOND_FAILED_EN,
+      queries: ['/personal/legacy'],
+    },
     {
       name: 'lookup 200 without data',
       lookup: { status: 200, output: { data: null, message: 'x' } },

@@ -23,8 +23,7 @@ function App({ appearance }: { appearance: CompanyAppearance }) {
   );
 }
 
-const tabIDs = () =>
-  screen.queryAllByTestId(/^tab-/).map((node) => node.props.testID as string);
+const tabIDs = () => screen.queryAllByTestId(/^tab-/).map((node) => node.props.testID as string);
 
 describe('MainScreen', () => {
   beforeEach(() => act(() => void i18n.changeLanguage('pt')));
@@ -44,7 +43,14 @@ describe('MainScreen', () => {
 
   it('with flags that hide the clock opens the profile', async () => {
     render(
-      <App appearance={{ isShowClockIn: false, isShowTrain: true, isShowCalendar: true, isShowReceipt: true }} />,
+      <App
+        appearance={{
+          isShowClockIn: false,
+          isShowTrain: true,
+          isShowCalendar: true,
+          isShowReceipt: true,
+        }}
+      />,
     );
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(tabIDs()).not.toContain('tab-MainClock');
@@ -55,7 +61,14 @@ describe('MainScreen', () => {
     const view = render(<App appearance={{}} />);
     await screen.findByTestId('clock-tab');
     view.rerender(
-      <App appearance={{ isShowClockIn: true, isShowTrain: false, isShowCalendar: true, isShowReceipt: true }} />,
+      <App
+        appearance={{
+          isShowClockIn: true,
+          isShowTrain: false,
+          isShowCalendar: true,
+          isShowReceipt: true,
+        }}
+      />,
     );
     expect(tabIDs()).not.toContain('tab-MainCourse');
     expect(screen.getByTestId('clock-tab')).toBeTruthy();

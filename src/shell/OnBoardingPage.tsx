@@ -26,7 +26,15 @@ const PANEL: Record<DeviceClass, number> = {
 };
 
 /** One onboarding page: picture, dots, title, text and the controls. */
-export function OnBoardingPage({ page, picture, title, text, onBack, onSkip, onNext }: OnBoardingPageProps) {
+export function OnBoardingPage({
+  page,
+  picture,
+  title,
+  text,
+  onBack,
+  onSkip,
+  onNext,
+}: OnBoardingPageProps) {
   const { t } = useTranslation();
   const { theme } = usePreferences();
   const { themee } = useDocument();
@@ -49,7 +57,11 @@ export function OnBoardingPage({ page, picture, title, text, onBack, onSkip, onN
       </View>
       <View style={styles.dots}>
         {[1, 2, 3].map((n) => (
-          <View key={n} testID={n === page ? 'dot-current' : undefined} style={[styles.dot, n === page && styles.dotCurrent]} />
+          <View
+            key={n}
+            testID={n === page ? 'dot-current' : undefined}
+            style={[styles.dot, n === page && styles.dotCurrent]}
+          />
         ))}
       </View>
       <Text style={[styles.title, dark && styles.titleDark]}>{t(title)}</Text>

@@ -33,7 +33,11 @@ export function Placeholder({ title, testID, tab = false }: Props) {
     <View testID={testID} style={[styles.root, dark && styles.dark]}>
       <Text style={[styles.title, dark && styles.darkText]}>{t(title)}</Text>
       {!tab && navigation.canGoBack() ? (
-        <Pressable testID="placeholder-back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          testID="placeholder-back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <Text style={styles.backText}>{'‹'}</Text>
         </Pressable>
       ) : null}

@@ -36,28 +36,61 @@ export function RootStack({ initialRoute, employee }: Props) {
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="App" component={Start} options={{ title: 'App' }} />
       <Stack.Screen name="Login" component={SignIn} options={{ title: 'Login' }} />
-      <Stack.Screen name="Registration" component={Registration} options={{ title: 'Registration' }} />
+      <Stack.Screen
+        name="Registration"
+        component={Registration}
+        options={{ title: 'Registration' }}
+      />
       <Stack.Screen
         name="RegistrationPassword"
         component={RegistrationPassword}
         options={{ title: 'RegistrationPassword' }}
       />
       <Stack.Screen name="Settings" component={Settings} options={{ title: 'Settings' }} />
-      <Stack.Screen name="Notifications" component={Notifications} options={{ title: 'Notifications' }} />
+      <Stack.Screen
+        name="Notifications"
+        component={Notifications}
+        options={{ title: 'Notifications' }}
+      />
       <Stack.Screen name="OnBoarding1" component={OnBoarding1} options={{ title: 'OnBoarding1' }} />
       <Stack.Screen name="OnBoarding2" component={OnBoarding2} options={{ title: 'OnBoarding2' }} />
       <Stack.Screen name="OnBoarding3" component={OnBoarding3} options={{ title: 'OnBoarding3' }} />
-      <Stack.Screen name="Error" component={ErrorScreen} initialParams={params} options={{ title: 'Error' }} />
-      <Stack.Screen name="Blog" component={Blog} initialParams={params} options={{ title: 'Blog' }} />
-      <Stack.Screen name="AddCourse" component={AddCourse} initialParams={params} options={{ title: 'AddCourse' }} />
-      <Stack.Screen name="Docs" component={Document} initialParams={params} options={{ title: 'Docs' }} />
+      <Stack.Screen
+        name="Error"
+        component={ErrorScreen}
+        initialParams={params}
+        options={{ title: 'Error' }}
+      />
+      <Stack.Screen
+        name="Blog"
+        component={Blog}
+        initialParams={params}
+        options={{ title: 'Blog' }}
+      />
+      <Stack.Screen
+        name="AddCourse"
+        component={AddCourse}
+        initialParams={params}
+        options={{ title: 'AddCourse' }}
+      />
+      <Stack.Screen
+        name="Docs"
+        component={Document}
+        initialParams={params}
+        options={{ title: 'Docs' }}
+      />
       <Stack.Screen
         name="AssociateTrainingUser"
         component={AssociateTrainingUser}
         initialParams={params}
         options={{ title: 'AssociateTrainingUser' }}
       />
-      <Stack.Screen name="Training" component={Training} initialParams={params} options={{ title: 'Training' }} />
+      <Stack.Screen
+        name="Training"
+        component={Training}
+        initialParams={params}
+        options={{ title: 'Training' }}
+      />
       <Stack.Screen
         name="EditTraining"
         component={EditCourse}

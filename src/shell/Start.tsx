@@ -42,7 +42,9 @@ export function Start({ navigation }: RootScreenProps<'App'>) {
           onPress={() => navigation.push('Registration')}
           style={[styles.button, styles.register, dark && styles.registerDark]}
         >
-          <Text style={[styles.registerText, dark && styles.registerTextDark]}>{t('Registar')}</Text>
+          <Text style={[styles.registerText, dark && styles.registerTextDark]}>
+            {t('Registar')}
+          </Text>
         </Pressable>
         <Pressable
           testID="welcome-login"

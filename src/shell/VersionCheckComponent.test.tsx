@@ -54,20 +54,23 @@ describe('the update prompt', () => {
   it.each([
     { os: 'android', storeName: 'playStore', link: 'market://details?id=pt.pelmor.app' },
     { os: 'ios', storeName: 'appStore', link: 'itms-apps://apps.apple.com/app/id0000000000' },
-  ] as const)('$os: a newer version opens the dialog; "Atualizar" opens $link', async ({ os, storeName, link }) => {
-    setAppOS(os);
-    store.latestVersion = '1.10.0';
-    renderCheck();
-    await flush();
-    expect(latest).toHaveBeenCalledWith(storeName);
-    expect(screen.getByText('Update Available')).toBeTruthy();
-    expect(
-      screen.getByText('Atualize a aplicação para aceder às funcionalidades mais recentes.'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-button-Atualizar'));
-    expect(openURL).toHaveBeenCalledWith(link);
-    expect(screen.queryByTestId('dialog')).toBeNull();
-  });
+  ] as const)(
+    '$os: a newer version opens the dialog; "Atualizar" opens $link',
+    async ({ os, storeName, link }) => {
+      setAppOS(os);
+      store.latestVersion = '1.10.0';
+      renderCheck();
+      await flush();
+      expect(latest).toHaveBeenCalledWith(storeName);
+      expect(screen.getByText('Update Available')).toBeTruthy();
+      expect(
+        screen.getByText('Atualize a aplicação para aceder às funcionalidades mais recentes.'),
+      ).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialog-button-Atualizar'));
+      expect(openURL).toHaveBeenCalledWith(link);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    },
+  );
 
   it('"Mais tarde" closes it until the next daily check, which asks again', async () => {
     store.latestVersion = '2.0.0';

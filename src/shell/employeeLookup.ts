@@ -9,8 +9,7 @@ export function lookupAction(username: string): string {
 }
 
 export type LookupVerdict =
-  | { found: true; data: Record<string, unknown>; params: EmployeeParams }
-  | { found: false };
+  { found: true; data: Record<string, unknown>; params: EmployeeParams } | { found: false };
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);

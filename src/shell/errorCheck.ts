@@ -7,9 +7,7 @@ import type { EmployeeParams } from './navigation';
 
 export type CheckResult =
   /** Nothing checked (signed out, or the check could not finish): the texts stay. */
-  | { kind: 'unchanged' }
-  | { kind: 'failed' }
-  | { kind: 'ok'; params: EmployeeParams };
+  { kind: 'unchanged' } | { kind: 'failed' } | { kind: 'ok'; params: EmployeeParams };
 
 export function dataAction(user: string, employee: string): string {
   return `/personal/data?user=${encodeURIComponent(user)}&employee=${encodeURIComponent(employee)}`;

@@ -47,22 +47,63 @@ describe('readCoordinate', () => {
 
 describe('nativeLocation', () => {
   it.each([
-    { os: 'android', start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token', 'sandbox-key'] },
+    {
+      os: 'android',
+      start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token', 'sandbox-key'],
+    },
     { os: 'ios', start: ['startRegionMonitor', 38.7369, -9.1427] },
   ] as const)('$os: starts on the company coordinates', async ({ os, start }) => {
     setAppOS(os);
     fakeApi.on('/location/company_coordinate', at('38.7369', -9.1427));
     await nativeLocation('true');
-    expect(fakeApi.calls[0].action).toBe(`/location/company_coordinate?employee=1001&platform=${os}`);
+    expect(fakeApi.calls[0].action).toBe(
+      `/location/company_coordinate?employee=1001&platform=${os}`,
+    );
     expect(calls()).toEqual([start]);
   });
 
-  it.each<{ name: string; location: 'true' | 'false'; employee: boolean; answer?: FakeAnswer; requests: number }>([
-    { name: 'the preference was "false" as the run began', location: 'false', employee: true, answer: at(1, 2), requests: 0 },
-    { name: 'no stored employee', location: 'true', employee: false, answer: at(1, 2), requests: 0 },
-    { name: 'an answer other than 200', location: 'true', employee: true, answer: { status: 500, output: '' }, requests: 1 },
-    { name: 'an answer without data', location: 'true', employee: true, answer: { status: 200, output: { data: null } }, requests: 1 },
-    { name: 'coordinates that are not numbers', location: 'true', employee: true, answer: at('n/a', '-9.1'), requests: 1 },
+  it.each<{
+    name: string;
+    location: 'true' | 'false';
+    employee: boolean;
+    answer?: FakeAnswer;
+    requests: number;
+  }>([
+    {
+      name: 'the preference was "false" as the run began',
+      location: 'false',
+      employee: true,
+      answer: at(1, 2),
+      requests: 0,
+    },
+    {
+      name: 'no stored employee',
+      location: 'true',
+      employee: false,
+      answer: at(1, 2),
+      requests: 0,
+    },
+    {
+      name: 'an answer other than 200',
+      location: 'true',
+      employee: true,
+      answer: { status: 500, output: '' },
+      requests: 1,
+    },
+    {
+      name: 'an answer without data',
+      location: 'true',
+      employee: true,
+      answer: { status: 200, output: { data: null } },
+      requests: 1,
+    },
+    {
+      name: 'coordinates that are not numbers',
+      location: 'true',
+      employee: true,
+      answer: at('n/a', '-9.1'),
+      requests: 1,
+    },
   ])('starts nothing: $name', async ({ location, employee, answer, requests }) => {
     setAppOS('android');
     if (!employee) await storage.removeItem('employee');
@@ -78,7 +119,9 @@ describe('nativeLocation', () => {
     fakeApi.on('/location/company_coordinate', at('', ''));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await nativeLocation('true');
-    expect(log).toHaveBeenCalledWith('geofence: the company coordinates are not numbers; not started');
+    expect(log).toHaveBeenCalledWith(
+      'geofence: the company coordinates are not numbers; not started',
+    );
   });
 
   it('a failed request ends the calling run', async () => {
@@ -106,7 +149,11 @@ describe('nativeStopLocation', () => {
   it.each([
     { name: 'the preference was "true" as the run began', location: 'true', answer: at(1, 2) },
     { name: 'iOS, coordinates that are not numbers', location: 'false', answer: at('x', 2) },
-    { name: 'iOS, an answer other than 200', location: 'false', answer: { status: 404, output: '' } },
+    {
+      name: 'iOS, an answer other than 200',
+      location: 'false',
+      answer: { status: 404, output: '' },
+    },
   ] as const)('stops nothing: $name', async ({ location, answer }) => {
     setAppOS('ios');
     fakeApi.on('/location/company_coordinate', answer);

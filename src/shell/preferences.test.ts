@@ -10,7 +10,9 @@ import { fakeAuth } from './testing/fakeAuthentication';
 jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
-jest.mock('./pushMessages', () => ({ requestNotificationPermission: jest.fn(async () => undefined) }));
+jest.mock('./pushMessages', () => ({
+  requestNotificationPermission: jest.fn(async () => undefined),
+}));
 
 const KEYS = ['theme', 'language', 'location', 'notification'];
 
@@ -159,9 +161,30 @@ describe('toggleLocation', () => {
   });
 
   it.each([
-    { name: 'on, signed in, notifications on', signedIn: true, from: 'false', notification: 'true', to: 'true', stores: 'true' },
-    { name: 'off, signed in', signedIn: true, from: 'true', notification: 'true', to: 'false', stores: 'false' },
-    { name: 'on, signed out', signedIn: false, from: 'false', notification: 'true', to: 'true', stores: null },
+    {
+      name: 'on, signed in, notifications on',
+      signedIn: true,
+      from: 'false',
+      notification: 'true',
+      to: 'true',
+      stores: 'true',
+    },
+    {
+      name: 'off, signed in',
+      signedIn: true,
+      from: 'true',
+      notification: 'true',
+      to: 'false',
+      stores: 'false',
+    },
+    {
+      name: 'on, signed out',
+      signedIn: false,
+      from: 'false',
+      notification: 'true',
+      to: 'true',
+      stores: null,
+    },
   ] as const)('$name: $to, stored $stores', async (c) => {
     fakeAuth.signedIn = c.signedIn;
     const { set, toggles } = build({ location: c.from, notification: c.notification });

@@ -149,7 +149,10 @@ export async function getAllPermissions(): Promise<void> {
 export async function onRegionEvent(event: RegionEvent, region: RegionEventBody): Promise<void> {
   try {
     await notifications.requestPermission();
-    console.log(event === 'EnteredRegion' ? 'Entered region: ' : 'Exited region: ', region.regionIdentifier);
+    console.log(
+      event === 'EnteredRegion' ? 'Entered region: ' : 'Exited region: ',
+      region.regionIdentifier,
+    );
   } catch (e) {
     console.log('Region event error:', message(e));
   }

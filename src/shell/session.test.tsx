@@ -60,9 +60,12 @@ describe('chooseInitialRoute', () => {
     ['true', false, true, 'App'],
     ['true', true, false, 'Error'],
     ['true', true, true, 'MainScreen'],
-  ] as const)('onboard %s, signed in %s, lookup succeeded %s: %s', (onboard, signedIn, ok, route) => {
-    expect(chooseInitialRoute({ onboard, signedIn, lookupSucceeded: ok })).toBe(route);
-  });
+  ] as const)(
+    'onboard %s, signed in %s, lookup succeeded %s: %s',
+    (onboard, signedIn, ok, route) => {
+      expect(chooseInitialRoute({ onboard, signedIn, lookupSucceeded: ok })).toBe(route);
+    },
+  );
 });
 
 describe('chooseLanguage', () => {
@@ -87,7 +90,13 @@ describe('start-up', () => {
       lookup: lookupOK,
       route: 'OnBoarding1',
     },
-    { name: 'signed out', signedIn: false, stored: { onboard: 'true' }, lookup: lookupOK, route: 'App' },
+    {
+      name: 'signed out',
+      signedIn: false,
+      stored: { onboard: 'true' },
+      lookup: lookupOK,
+      route: 'App',
+    },
     {
       name: 'lookup answers "User not found."',
       signedIn: true,
@@ -142,22 +151,25 @@ describe('start-up', () => {
   it.each([
     { when: 'the refused refresh signed the user out', stillSignedIn: false, route: 'App' },
     { when: 'the user is still signed in', stillSignedIn: true, route: 'Error' },
-  ])('a lookup that ends with an error, when $when, opens $route', async ({ stillSignedIn, route }) => {
-    fakeAuth.signedIn = true;
-    await store({ onboard: 'true' });
-    fakeApi.on('/personal/legacy', () => {
-      fakeAuth.signedIn = stillSignedIn;
-      return { throws: 'sign-in exhausted' };
-    });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { result } = renderHook(() => useSession());
-    await waitFor(() => expect(result.current.initialRoute).not.toBeNull());
-    expect(result.current.initialRoute).toBe(route);
-    expect(result.current.employee).toEqual({});
-    expect(log).toHaveBeenCalledWith('Error in handleSession:', 'sign-in exhausted');
-    await settle();
-    log.mockRestore();
-  });
+  ])(
+    'a lookup that ends with an error, when $when, opens $route',
+    async ({ stillSignedIn, route }) => {
+      fakeAuth.signedIn = true;
+      await store({ onboard: 'true' });
+      fakeApi.on('/personal/legacy', () => {
+        fakeAuth.signedIn = stillSignedIn;
+        return { throws: 'sign-in exhausted' };
+      });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { result } = renderHook(() => useSession());
+      await waitFor(() => expect(result.current.initialRoute).not.toBeNull());
+      expect(result.current.initialRoute).toBe(route);
+      expect(result.current.employee).toEqual({});
+      expect(log).toHaveBeenCalledWith('Error in handleSession:', 'sign-in exhausted');
+      await settle();
+      log.mockRestore();
+    },
+  );
 });
 
 describe('preferences at start-up', () => {
@@ -252,7 +264,12 @@ describe('the location toggle and the runs it starts', () => {
     await settle();
     expect(await storage.getItem('location')).toBe('true');
     expect(regionMonitorStandIn.calls.map((c) => c.name)).toEqual(['startRegionMonitor']);
-    expect(regionMonitorStandIn.calls[0].args).toEqual([38.7369, -9.1427, 'web-stand-in-push-token', 'sandbox-key']);
+    expect(regionMonitorStandIn.calls[0].args).toEqual([
+      38.7369,
+      -9.1427,
+      'web-stand-in-push-token',
+      'sandbox-key',
+    ]);
 
     regionMonitorStandIn.calls.length = 0;
     await act(() => result.current.preferences.toggleLocation());

@@ -47,7 +47,10 @@ export function chooseLocation(stored: string | null): PreferenceFlag {
   return stored === 'true' ? 'true' : 'false';
 }
 
-export type InitialRoute = Extract<keyof RootStackParamList, 'OnBoarding1' | 'App' | 'Error' | 'MainScreen'>;
+export type InitialRoute = Extract<
+  keyof RootStackParamList,
+  'OnBoarding1' | 'App' | 'Error' | 'MainScreen'
+>;
 
 export interface RouteFacts {
   onboard: string | null;
@@ -60,7 +63,11 @@ export interface RouteFacts {
  * The first screen. "MainScreen" needs a lookup that succeeded: a signed-in start whose lookup
  * failed, or ended with an error, opens "Error", so the tabs never open without an employee.
  */
-export function chooseInitialRoute({ onboard, signedIn, lookupSucceeded }: RouteFacts): InitialRoute {
+export function chooseInitialRoute({
+  onboard,
+  signedIn,
+  lookupSucceeded,
+}: RouteFacts): InitialRoute {
   if (onboard === null) return 'OnBoarding1';
   if (!signedIn) return 'App';
   if (!lookupSucceeded) return 'Error';
@@ -68,8 +75,7 @@ export function chooseInitialRoute({ onboard, signedIn, lookupSucceeded }: Route
 }
 
 export type LookupOutcome =
-  | { failed: true }
-  | { failed: false; data: Record<string, unknown>; params: EmployeeParams };
+  { failed: true } | { failed: false; data: Record<string, unknown>; params: EmployeeParams };
 
 /** Looks the signed-in employee up and stores "employee" (and "news" the first time). */
 export async function handleAuthenticatedUser(): Promise<LookupOutcome> {

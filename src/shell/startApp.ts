@@ -10,6 +10,9 @@ export function startApp(): void {
   push.setBackgroundMessageHandler(onBackgroundMessage);
   // Not waited for: the app may show before the permission dialogs are answered.
   void getAllPermissions();
-  regionMonitor.addListener('EnteredRegion', (region) => void onRegionEvent('EnteredRegion', region));
+  regionMonitor.addListener(
+    'EnteredRegion',
+    (region) => void onRegionEvent('EnteredRegion', region),
+  );
   regionMonitor.addListener('ExitedRegion', (region) => void onRegionEvent('ExitedRegion', region));
 }

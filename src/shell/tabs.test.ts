@@ -15,7 +15,12 @@ describe('tabs from the display flags', () => {
       tabs: ['MainProfile', 'MainCourse', 'MainCalendar', 'MainReceipt'],
       first: 'MainProfile',
     },
-    { name: 'only isDataEditable', flags: { isDataEditable: true }, tabs: ['MainProfile'], first: 'MainProfile' },
+    {
+      name: 'only isDataEditable',
+      flags: { isDataEditable: true },
+      tabs: ['MainProfile'],
+      first: 'MainProfile',
+    },
     {
       name: 'course off',
       flags: { ...on, isShowTrain: false },

@@ -68,7 +68,11 @@ export function useSession(): Session {
       }
       if (signedIn !== run.signedIn) setSignedOut(!signedIn);
       setInitialRoute(
-        chooseInitialRoute({ onboard: run.onboard, signedIn, lookupSucceeded: run.lookup === 'ok' }),
+        chooseInitialRoute({
+          onboard: run.onboard,
+          signedIn,
+          lookupSucceeded: run.lookup === 'ok',
+        }),
       );
     })();
   }, [location, signedOut, sink]);
