@@ -35,32 +35,28 @@ const buildDir = join(artifacts, 'bench-web');
 // Marks taken inside the page (wall clock, so they survive the reload that follows a sign-in):
 // when an element first shows, and when a press on a test id happened.
 async function installMarks(context: BrowserContext, watch: Record<string, string>): Promise<void> {
-  await context.addInitScript((selectors: Record<string, string>) => {
-    const w = window as unknown as { __marks: Record<string, number> };
-    w.__marks = {};
+  // Given as text: tsx wraps named functions in a helper that the page does not have.
+  await context.addInitScript(`(() => {
+    const selectors = ${JSON.stringify(watch)};
+    const marks = (window.__marks = {});
     const look = () => {
       for (const [name, selector] of Object.entries(selectors)) {
-        if (w.__marks[name] !== undefined) continue;
-        const el = document.querySelector(selector) as HTMLElement | null;
-        if (el && el.getClientRects().length > 0) w.__marks[name] = Date.now();
+        if (marks[name] !== undefined) continue;
+        const el = document.querySelector(selector);
+        if (el && el.getClientRects().length > 0) marks[name] = Date.now();
       }
     };
-    new MutationObserver(look).observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-    });
-    document.addEventListener(
-      'click',
-      (e) => {
-        const id = (e.target as Element | null)
-          ?.closest?.('[data-testid]')
-          ?.getAttribute('data-testid');
-        if (id) sessionStorage.setItem(`press:${id}`, String(Date.now()));
-      },
-      true,
-    );
-  }, watch);
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    // Style changes without a DOM mutation show nothing to the observer; a short poll catches them.
+    const poll = setInterval(() => {
+      look();
+      if (Object.keys(selectors).every((name) => marks[name] !== undefined)) clearInterval(poll);
+    }, 10);
+    document.addEventListener('click', (e) => {
+      const id = e.target && e.target.closest && e.target.closest('[data-testid]');
+      if (id) sessionStorage.setItem('press:' + id.getAttribute('data-testid'), String(Date.now()));
+    }, true);
+  })();`);
 }
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
