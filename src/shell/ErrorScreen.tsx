@@ -109,8 +109,21 @@ const styles = StyleSheet.create({
   rootDark: { backgroundColor: '#0d0d0d' },
   content: { flexGrow: 1, alignItems: 'center' },
   column: { width: 281, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600', color: '#121212', marginTop: 16, marginBottom: 8 },
-  line: { fontSize: 14, lineHeight: 21, width: 281, textAlign: 'center', color: '#4f4f4f' },
+  title: {
+    fontSize: 20,
+    fontFamily: 'Poppins-SemiBold',
+    color: '#121212',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  line: {
+    fontFamily: 'Poppins-Regular',
+    fontSize: 14,
+    lineHeight: 21,
+    width: 281,
+    textAlign: 'center',
+    color: '#4f4f4f',
+  },
   light: { color: '#fff' },
   button: {
     alignSelf: 'stretch',
@@ -121,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  buttonText: { color: '#fff', fontSize: 15, fontWeight: '500' },
+  buttonText: { color: '#fff', fontSize: 15, fontFamily: 'Poppins-Medium' },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   dotCurrent: { width: 32, backgroundColor: '#d8262e' },
   title: {
     fontSize: 22,
-    fontWeight: '600',
+    fontFamily: 'Poppins-SemiBold',
     color: '#121212',
     textAlign: 'center',
     marginTop: 24,
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   },
   titleDark: { color: '#fff' },
   text: {
+    fontFamily: 'Poppins-Regular',
     fontSize: 14,
     lineHeight: 21,
     color: '#7f7f7f',
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
   },
   controlsEnd: { justifyContent: 'flex-end' },
   skip: { padding: 8 },
-  skipText: { fontSize: 15, color: '#7f7f7f', fontWeight: '500' },
+  skipText: { fontSize: 15, color: '#7f7f7f', fontFamily: 'Poppins-Medium' },
   nextFrame: { padding: 6, borderRadius: 18, backgroundColor: '#f9dee0' },
   next: {
     width: 52,

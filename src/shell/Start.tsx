@@ -72,13 +72,14 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 24,
-    fontWeight: '600',
+    fontFamily: 'Poppins-SemiBold',
     color: '#121212',
     textAlign: 'center',
     marginTop: 28,
   },
   titleDark: { color: '#fff' },
   text: {
+    fontFamily: 'Poppins-Regular',
     fontSize: 15,
     lineHeight: 22,
     color: '#4f4f4f',
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 52, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   register: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#d8262e' },
   registerDark: { borderWidth: 0 },
-  registerText: { color: '#d8262e', fontSize: 15, fontWeight: '500' },
+  registerText: { color: '#d8262e', fontSize: 15, fontFamily: 'Poppins-Medium' },
   registerTextDark: { color: '#121212' },
   login: { backgroundColor: '#d8262e' },
-  loginText: { color: '#fff', fontSize: 15, fontWeight: '500' },
+  loginText: { color: '#fff', fontSize: 15, fontFamily: 'Poppins-Medium' },
 });

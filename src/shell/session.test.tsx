@@ -214,6 +214,12 @@ describe('preferences at start-up', () => {
     expect(starts[0].args.slice(0, 2)).toEqual([38.7369, -9.1427]);
     // Only the run that began with the preference at "true" asked for the coordinates.
     expect(fakeApi.paths().filter((p) => p === '/location/company_coordinate')).toHaveLength(1);
+    // ...and that is the third run: the first two are already past their lookups when it asks.
+    const paths = fakeApi.paths();
+    const thirdLookup = paths
+      .map((p, i) => [p, i] as const)
+      .filter(([p]) => p === '/personal/legacy')[2][1];
+    expect(paths.indexOf('/location/company_coordinate')).toBeGreaterThan(thirdLookup);
     expect(regionMonitorStandIn.calls.some((c) => c.name === 'stopRegionMonitor')).toBe(false);
   });
 
