@@ -95,7 +95,7 @@ export function AppBar({ title, navigation, route }: AppBarProps) {
       <Text style={[styles.title, dark ? styles.titleDark : styles.titleLight]} numberOfLines={1}>
         {title}
       </Text>
-      <View style={[styles.buttons, { left }]}>
+      <View testID="appbar-buttons" style={[styles.buttons, { left }]}>
         <Pressable
           testID="appbar-settings"
           accessibilityRole="button"

@@ -65,6 +65,9 @@ describe('SvgIcons colour', () => {
     ${'light preference and light phone'}        | ${{}}                                  | ${'light'} | ${'light'} | ${'#000'}
   `('$case: $expected', ({ props, theme, scheme, expected }) => {
     mockScheme = scheme;
+    // The drawing library itself warns about a colour with outer blanks.
+    if (props.color?.trim() !== props.color)
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { svg } = draw({ icon: 'Bell', ...props }, theme);
     // The root's fill="none" and the glyph's fill both carry the colour.
     expect(values(svg().xml, 'fill')).toEqual([expected]);

@@ -234,14 +234,26 @@ describe('getUnapprovedVacations', () => {
   it.each([
     [ok([{ days: '3' }, { days: '2' }]), 5],
     [ok([]), 0],
-    [ok(null), 0],
     [{ status: 500, output: '' }, 0],
+    [{ status: 0, output: '' }, 0],
+    // a 200 answer without a list leaves the total as it was
+    [ok(null), 7],
+    [ok({ days: 3 }), 7],
   ])('an answer %j gives %p days', async (reply, days) => {
     const { store, ops } = setUp();
+    store.unapprovedDays = 7;
     api.routes({ '/absence/unapproved': reply });
     await ops.getUnapprovedVacations('1001');
     expect(store.unapprovedDays).toBe(days);
     expect(api.sent[0].query.get('employee')).toBe('1001');
+  });
+
+  it('lets an exception reach the caller and keeps the total', async () => {
+    const { store, ops } = setUp();
+    store.unapprovedDays = 7;
+    api.routes({ '/absence/unapproved': new Error('no sign-in') });
+    await expect(ops.getUnapprovedVacations('1001')).rejects.toThrow('no sign-in');
+    expect(store.unapprovedDays).toBe(7);
   });
 });
 
@@ -274,6 +286,28 @@ describe('handlePelmorNavigation', () => {
     expect(store).not.toHaveProperty('appearance');
   });
 
+  it.each([
+    ['status 500', { status: 500, output: '' }],
+    ['no data', ok(null)],
+    ['a text', ok('isShowTrain')],
+    ['a list', ok([FLAGS])],
+  ])('keeps the flags after a flags answer with %s', async (_case, reply) => {
+    const { store, ops } = setUp();
+    api.routes({
+      '/personal/legacy': ok({ employee: '1001', user: '501', company: 'C100' }),
+      '/util/pelmorAppearance': reply,
+    });
+    await ops.handlePelmorNavigation();
+    expect(store).not.toHaveProperty('appearance');
+  });
+
+  it('does nothing signed out', async () => {
+    const { ops } = setUp();
+    mockSession.signedIn = false;
+    await ops.handlePelmorNavigation();
+    expect(api.sent).toEqual([]);
+  });
+
   it('never throws', async () => {
     const { ops } = setUp();
     api.routes({ '/personal/legacy': new Error('no sign-in') });
@@ -282,7 +316,7 @@ describe('handlePelmorNavigation', () => {
 });
 
 describe('getReceipts', () => {
-  const salary = (net: number | null) => ({
+  const salary = (net: number | string | null) => ({
     status: 200,
     output: envelope([
       { lgtxt: 'Ordenado Base', totalAmount: 1250 },
@@ -350,6 +384,17 @@ describe('getReceipts', () => {
     expect(api.sent.find((r) => r.path === '/receipt/data')?.query.toString()).toBe(
       'year=2025&user=501&employee=1001&language=P',
     );
+  });
+
+  it.each([
+    ['-850.5', 850.5],
+    ['', 0],
+    ['n/a', 0],
+  ])('reads a net amount sent as %j as %p', async (net, amount) => {
+    const { navigation, ops } = setUp();
+    receiptRoutes([{ mes: 'JAN', liquido: '10' }], () => salary(net));
+    const months = await ops.getReceipts(route, navigation, t('pt'), null, '2025');
+    expect(months?.[0].totalAmount).toBe(amount);
   });
 
   it('with a month, first loads its lines and net line', async () => {

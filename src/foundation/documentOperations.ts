@@ -8,11 +8,14 @@ import {
   checkSpanishMonth,
   fillReceiptMonth,
   findNetLine,
+  getMonthInNumbers,
   getOneReceipt,
   getTotalNetIncome,
   indexByMonth,
+  MONTH_KEYS,
   monthCode,
   splitRecibo,
+  toAmount,
   type ReceiptMonth,
   type SalaryLine,
   type ServerReceipt,
@@ -175,8 +178,12 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       return;
     }
     const list = dataOf<UnapprovedVacation[]>(form.output);
-    // An answer without a list has no requests.
-    writes.setUnapprovedDays(Array.isArray(list) ? sumUnapprovedDays(list) : 0);
+    // A 200 answer without a list tells nothing about the requests: keep the total.
+    if (!Array.isArray(list)) {
+      console.warn('Vacations: the unapproved list is not a list');
+      return;
+    }
+    writes.setUnapprovedDays(sumUnapprovedDays(list));
   }
 
   async function handlePelmorNavigation(): Promise<void> {
@@ -194,7 +201,12 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       const flags = okData<CompanyAppearance>(
         await get(`/util/pelmorAppearance?company=${q(employee.company)}`),
       );
-      if (flags !== undefined && isLatest()) writes.setAppearance(flags);
+      // Only a record of flags replaces the flags: anything else would hide every tab.
+      if (typeof flags !== 'object' || Array.isArray(flags)) {
+        if (flags !== undefined) console.warn('Appearance: the flags are not a record');
+        return;
+      }
+      if (isLatest()) writes.setAppearance(flags);
     } catch (e) {
       console.warn('Appearance: loading failed:', (e as Error).message);
     }
@@ -224,7 +236,9 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       }
       return undefined;
     }
-    return net ? Math.abs(Number(net.totalAmount)) : 0;
+    // An amount that is no number counts as no net line.
+    const amount = net ? Math.abs(toAmount(net.totalAmount)) : 0;
+    return Number.isNaN(amount) ? 0 : amount;
   }
 
   async function getReceipts(
@@ -265,10 +279,10 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
 
     const months = await Promise.all(
       Array.from({ length: 12 }, async (_, i) => {
-        const n = i + 1;
-        const blank = blankReceiptMonth(year, monthCode(t, n));
+        const blank = blankReceiptMonth(year, monthCode(t, i + 1));
         const server = index.get(checkSpanishMonth(blank.mes, language));
         if (!server) return blank;
+        const n = getMonthInNumbers(t, t(MONTH_KEYS[i]));
         const net = await getMothlySalary(route, n, year, 'diff', isLatest);
         return fillReceiptMonth(blank, server, net ?? 0);
       }),

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { apiLanguage, i18n } from './i18n';
+import { MONTH_KEYS } from './payslips';
 import { en } from './translations/en';
 import { es } from './translations/es';
 import { pt } from './translations/pt';
@@ -184,22 +185,8 @@ describe('tables', () => {
   });
 
   it('begins the month names with the payslip month codes', () => {
-    const months = [
-      'Janeiro',
-      'Fevereiro',
-      'Março',
-      'Abril',
-      'Maio',
-      'Junho',
-      'Julho',
-      'Agosto',
-      'Setembro',
-      'Outubro',
-      'Novembro',
-      'Dezembro',
-    ];
     const codes = (table: Record<string, string>) =>
-      months.map((month) => table[month].slice(0, 3).toUpperCase()).join(' ');
+      MONTH_KEYS.map((month) => table[month].slice(0, 3).toUpperCase()).join(' ');
     expect(codes(pt)).toBe('JAN FEV MAR ABR MAI JUN JUL AGO SET OUT NOV DEZ');
     expect(codes(en)).toBe('JAN FEB MAR APR MAY JUN JUL AUG SEP OCT NOV DEC');
     expect(codes(es)).toBe('ENE FEB MAR ABR MAY JUN JUL AGO SEP OCT NOV DIC');

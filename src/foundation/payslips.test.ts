@@ -4,6 +4,7 @@ import {
   checkSpanishMonth,
   fillReceiptMonth,
   formatNumber,
+  getMonthInNumbers,
   getOneReceipt,
   getTotalNetIncome,
   indexByMonth,
@@ -33,6 +34,20 @@ describe('month codes', () => {
         .map((code) => checkSpanishMonth(code, 'es'))
         .join(' '),
     ).toBe('JAN FEV MAR ABR MAI JUN JUL AGO SET OUT NOV DEZ');
+  });
+
+  it.each([
+    ['pt', 'Fevereiro', 2],
+    ['pt', 'dez', 12],
+    ['en', 'August', 8],
+    ['es', 'Enero', 1],
+    ['es', 'Diciembre', 12],
+    ['en', 'Agosto', 0], // not an English month name
+    ['pt', 'Ja', 0],
+    ['pt', '', 0],
+  ])('in %s, the month name %j is month %p', (lang, name, number) => {
+    const t = i18n.getFixedT(lang) as unknown as (key: string) => string;
+    expect(getMonthInNumbers(t, name)).toBe(number);
   });
 
   it.each([

@@ -63,6 +63,15 @@ export function monthCode(t: Translate, month: number): string {
     .toUpperCase();
 }
 
+/** The month number 1 to 12 of a translated month name (its first three letters), else 0. */
+export function getMonthInNumbers(t: Translate, name: string): number {
+  const letters = String(name ?? '')
+    .slice(0, 3)
+    .toLowerCase();
+  if (letters.length < 3) return 0;
+  return MONTH_KEYS.findIndex((key) => t(key).slice(0, 3).toLowerCase() === letters) + 1;
+}
+
 // A Spanish interface asks for the year in Portuguese, so its codes are sought as Portuguese ones.
 const SPANISH_TO_PORTUGUESE: Record<string, string> = {
   ENE: 'JAN',

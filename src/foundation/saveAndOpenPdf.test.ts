@@ -1,0 +1,104 @@
+import { setAppOS, type AppOS } from '../platform/os';
+import { api, envelope, type Reply } from './formDouble';
+import { saveAndOpenPdf } from './saveAndOpenPdf';
+
+jest.mock('../access/Form', () => jest.requireActual('./formDouble'));
+
+// The phone's folders, in memory: path -> Base64 content, and what the viewer was given.
+const mockDisk = {
+  files: new Map<string, string>(),
+  opened: [] as [string, string][],
+  uuid: '0f8fad5b-d9cb-469f-a165-70867728950e',
+  failWrite: false,
+};
+jest.mock('../platform/files', () => ({
+  documentsFolder: () => 'file:///app/Documents',
+  downloadsFolder: () => 'file:///app/Download',
+  filePath: (folder: string, name: string) => `${folder}/${name}`,
+  fileExists: async (path: string) => mockDisk.files.has(path),
+  writeBase64: async (path: string, content: string) => {
+    if (mockDisk.failWrite) throw new Error('disk full');
+    mockDisk.files.set(path, content);
+  },
+  openFile: async (path: string, type: string) => void mockDisk.opened.push([path, type]),
+  randomUUID: () => mockDisk.uuid,
+}));
+
+const PDF = 'JVBERi0xLjcK';
+
+const answer = (reply: Reply) => api.routes({ '/document/pdf': reply });
+
+beforeEach(() => {
+  api.reset();
+  mockDisk.files.clear();
+  mockDisk.opened = [];
+  mockDisk.failWrite = false;
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  setAppOS(null);
+  jest.restoreAllMocks();
+});
+
+describe('saveAndOpenPdf', () => {
+  it('asks for the document of the user and path', async () => {
+    setAppOS('android');
+    answer({ status: 200, output: envelope(PDF) });
+    await saveAndOpenPdf('501', 'recibos/1001/2025/01.pdf', 'Recibo');
+    expect(api.sent).toHaveLength(1);
+    expect(api.sent[0].method).toBe('GET');
+    expect(api.sent[0].query.get('user')).toBe('501');
+    expect(api.sent[0].query.get('path')).toBe('recibos/1001/2025/01.pdf');
+  });
+
+  it.each`
+    os           | name                      | existing                                | saved
+    ${'ios'}     | ${'Recibo'}               | ${[]}                                   | ${'file:///app/Documents/Recibo.pdf'}
+    ${'ios'}     | ${'Recibo.PDF'}           | ${[]}                                   | ${'file:///app/Documents/Recibo.pdf'}
+    ${'ios'}     | ${'Recibo.pdf'}           | ${['file:///app/Documents/Recibo.pdf']} | ${'file:///app/Documents/Recibo.pdf'}
+    ${'android'} | ${'Recibo'}               | ${[]}                                   | ${'file:///app/Download/Recibo.pdf'}
+    ${'android'} | ${'Recibo.pdf'}           | ${['file:///app/Download/Recibo.pdf']}  | ${`file:///app/Download/Recibo_${mockDisk.uuid}.pdf`}
+    ${'android'} | ${'Recibo.PDF'}           | ${['file:///app/Download/Recibo.pdf']}  | ${`file:///app/Download/Recibo_${mockDisk.uuid}.pdf`}
+    ${'android'} | ${'../../shared_prefs/x'} | ${[]}                                   | ${'file:///app/Download/x.pdf'}
+  `(
+    'on $os, $name with $existing already there is saved as $saved and opened',
+    async ({ os, name, existing, saved }) => {
+      setAppOS(os as AppOS);
+      for (const path of existing as string[]) mockDisk.files.set(path, 'old');
+      answer({ status: 200, output: envelope(PDF) });
+      await saveAndOpenPdf('501', 'p', name);
+      expect(mockDisk.files.get(saved)).toBe(PDF);
+      expect(mockDisk.opened).toEqual([[saved, 'application/pdf']]);
+    },
+  );
+
+  it('keeps the file already in the Android downloads folder', async () => {
+    setAppOS('android');
+    mockDisk.files.set('file:///app/Download/Recibo.pdf', 'old');
+    answer({ status: 200, output: envelope(PDF) });
+    await saveAndOpenPdf('501', 'p', 'Recibo');
+    expect(mockDisk.files.get('file:///app/Download/Recibo.pdf')).toBe('old');
+  });
+
+  it.each<[string, Reply]>([
+    ['a 404', { status: 404, output: { data: null, message: 'Documento não encontrado' } }],
+    ['a 200 without data', { status: 200, output: envelope(null) }],
+    ['no answer', { status: 0, output: '' }],
+    ['an exhausted request', new Error('Operation failed after 5 attempts')],
+  ])('writes and opens nothing after %s, and does not throw', async (_case, reply) => {
+    setAppOS('ios');
+    answer(reply);
+    await expect(saveAndOpenPdf('501', 'p', 'Recibo')).resolves.toBeUndefined();
+    expect(mockDisk.files.size).toBe(0);
+    expect(mockDisk.opened).toEqual([]);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
+  it('opens nothing when the file cannot be written, and does not throw', async () => {
+    setAppOS('android');
+    mockDisk.failWrite = true;
+    answer({ status: 200, output: envelope(PDF) });
+    await expect(saveAndOpenPdf('501', 'p', 'Recibo')).resolves.toBeUndefined();
+    expect(mockDisk.opened).toEqual([]);
+  });
+});
