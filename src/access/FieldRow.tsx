@@ -20,8 +20,9 @@ interface FieldRowProps extends Pick<TextInputProps, 'value' | 'onChangeText' | 
 
 /**
  * A labelled text field that never capitalises, corrects or auto-completes. A password row
- * flips its masking when a touch on it ends and once more on a long press, so a tap shows or
- * hides the text and a held press shows it only while held.
+ * (label, frame and eye, not the text field) flips its masking when a touch on it ends and
+ * once more on a long press, so a tap shows or hides the text and a held press shows it only
+ * while held.
  */
 export function FieldRow({
   label,
@@ -53,6 +54,15 @@ export function FieldRow({
           { backgroundColor: dark ? '#1e1e1e' : '#fafafa' },
         ]}
       >
+        {isPassword ? (
+          // Under the text field, so the frame's own edge toggles but the field keeps its touches.
+          <Pressable
+            {...touch}
+            testID={`${testID}-frame`}
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <TextInput
           {...input}
           testID={testID}

@@ -47,25 +47,35 @@ describe('RegistrationPassword: refused checks', () => {
     expect(screen.getByTestId('registration-start')).toBeDisabled();
   });
 
+  const BLANK = 'Preencha os campos';
+  const CHECK = 'Verifique a informação ou tente mais tarde.';
   it.each([
-    [' ', ' ', ' ', ['registration-email', 'registration-password', 'registration-confirmation']],
-    ['ana@pelmor.pt', '', 'Segredo#1', ['registration-password']],
-    ['ana@pelmor', 'Segredo#1', 'Segredo#1', ['registration-email']],
+    [
+      ' ',
+      ' ',
+      ' ',
+      ['registration-email', 'registration-password', 'registration-confirmation'],
+      BLANK,
+    ],
+    ['ana@pelmor.pt', '', 'Segredo#1', ['registration-password'], BLANK],
+    ['ana@pelmor', 'Segredo#1', 'Segredo#1', ['registration-email'], CHECK],
     [
       'ana@pelmor.pt',
       'Segredo#1',
       'Segredo#2',
       ['registration-password', 'registration-confirmation'],
+      CHECK,
     ],
     [
       'ana@pelmor.pt',
       'Segredo#1 ',
       'Segredo#1',
       ['registration-password', 'registration-confirmation'],
+      CHECK,
     ],
   ])(
     '%j / %j / %j sends nothing and marks the fields at fault',
-    async (email, pw, confirm, marked) => {
+    async (email, pw, confirm, marked, message) => {
       renderScreen();
       type(email, pw, confirm);
       start();
@@ -80,6 +90,7 @@ describe('RegistrationPassword: refused checks', () => {
         expect(frameColor(id) === ERROR_COLOR).toBe(marked.includes(id));
       }
       expect(screen.getByTestId('registration-email').props.value).toBe(email);
+      expect(showDialog).toHaveBeenCalledWith('Erro', message);
     },
   );
 });

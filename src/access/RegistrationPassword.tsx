@@ -42,9 +42,12 @@ export function RegistrationPassword({
     setMarks(refusedFields(refusal, email, password, confirmation));
     if (refusal) {
       console.log(`registration: ${refusal}`);
-      if (refusal === 'empty inputs all' || refusal === 'one or more inputs is empty') {
-        showDialog(t('Erro'), t('Preencha os campos'));
-      }
+      const blank = refusal === 'empty inputs all' || refusal === 'one or more inputs is empty';
+      // The marked fields show where; the dialog says that the press did nothing.
+      showDialog(
+        t('Erro'),
+        blank ? t('Preencha os campos') : t('Verifique a informação ou tente mais tarde.'),
+      );
       return;
     }
     inFlight.current = true;

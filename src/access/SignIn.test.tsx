@@ -203,19 +203,30 @@ describe('provider sign-ins', () => {
     expect(run.mock.calls[0][0]).toEqual(request);
   });
 
-  it.each(['google', 'microsoft', 'apple'] as const)(
-    'a cancelled %s sign-in shows nothing and starts no wait',
-    async (name) => {
-      setAppOS('ios');
-      (providerSignIn[name] as jest.Mock).mockResolvedValue(null);
-      renderScreen();
-      fireEvent.press(screen.getByTestId(`signin-${name}`));
-      await act(async () => undefined);
-      expect(run).not.toHaveBeenCalled();
-      expect(showDialog).not.toHaveBeenCalled();
-      expect(screen.queryByTestId('signin-busy')).toBeNull();
-    },
-  );
+  it.each([
+    ['google', 'cancelled', null],
+    ['microsoft', 'cancelled', null],
+    ['apple', 'cancelled', null],
+    ['google', 'failed', new Error('PLAY_SERVICES_NOT_AVAILABLE')],
+    ['apple', 'failed', new Error('ERR_REQUEST_FAILED')],
+  ] as const)('%s sign-in %s: nothing shown, no wait', async (name, _how, answer) => {
+    setAppOS('ios');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const provider = providerSignIn[name] as jest.Mock;
+    if (answer) provider.mockRejectedValue(answer);
+    else provider.mockResolvedValue(null);
+    renderScreen();
+    fireEvent.press(screen.getByTestId(`signin-${name}`));
+    await act(async () => undefined);
+    expect(run).not.toHaveBeenCalled();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('signin-busy')).toBeNull();
+    // The screen takes the next press.
+    provider.mockResolvedValue(null);
+    fireEvent.press(screen.getByTestId(`signin-${name}`));
+    expect(provider).toHaveBeenCalledTimes(2);
+    (console.log as jest.Mock).mockRestore();
+  });
 
   it('starts the wait only once the provider has answered, and takes one press at a time', async () => {
     let answer!: (t: { accessToken: string } | null) => void;
@@ -244,18 +255,27 @@ describe('provider sign-ins', () => {
 });
 
 describe('the rest of the screen', () => {
-  it('hides the provider row while the keyboard is up (Android: did-show / did-hide)', () => {
+  it.each([
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+  ] as const)('hides the provider row while the keyboard is up (%s: %s / %s)', (os, show, hide) => {
+    setAppOS(os);
+    // The keyboard-avoiding view listens too; the screen's own listeners come last.
     const listeners: Record<string, () => void> = {};
+    const remove = jest.fn();
     const add = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners[event] = listener as () => void;
-      return { remove: jest.fn() } as never;
+      return { remove } as never;
     });
     renderScreen();
-    act(() => listeners.keyboardDidShow());
+    expect(add.mock.calls.slice(-2).map(([event]) => event)).toEqual([show, hide]);
+    act(() => listeners[show]());
     expect(screen.queryByTestId('signin-google')).toBeNull();
     expect(screen.queryByText('Ou inicie sessão com:')).toBeNull();
-    act(() => listeners.keyboardDidHide());
+    act(() => listeners[hide]());
     expect(screen.getByTestId('signin-google')).toBeTruthy();
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(add.mock.calls.length);
     add.mockRestore();
   });
 
@@ -271,6 +291,13 @@ describe('the rest of the screen', () => {
     fireEvent(eye, 'longPress');
     expect(field().props.secureTextEntry).toBe(false);
     fireEvent(eye, 'pressOut');
+    expect(field().props.secureTextEntry).toBe(true);
+    // The label and the frame do the same; the text field itself does not.
+    fireEvent(screen.getByText('Password'), 'pressOut');
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent(screen.getByTestId(`${PASSWORD}-frame`), 'pressOut');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent(field(), 'pressOut');
     expect(field().props.secureTextEntry).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import * as SecureStore from 'expo-secure-store';
 
@@ -12,14 +12,26 @@ import {
   ProviderChooserHost,
   providerSignIn,
 } from '../platform/providerSignIn.web';
-import { jwtDecode1 } from './jwtDecode1';
+import { showDialog } from '../platform/dialog';
+import { push } from '../platform/push';
+import { restartApp } from '../platform/restart';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { defaultPreferences, PreferencesContext } from '../shell/PreferencesContext';
+import { jwtDecode1 } from './jwtDecode1';
+import { SignIn } from './SignIn';
 import { Authentication } from './Authentication';
 import { changePassword } from './passwordChange';
 import { runSignIn, type SignInContext } from './signInRoutine';
 
 // The sign-in, the provider stand-in and the password check against the sandbox's identity
-// server, over real HTTP, with the real identity client and store. Only push is a double.
+// server, over real HTTP, with the real identity client and store. Push, the restart and the
+// dialogs are doubles; the screen signs in with the browser's provider stand-in.
+
+jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
+jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => undefined }));
+jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../platform/providerSignIn', () => jest.requireActual('../platform/providerSignIn.web'));
 
 jest.mock('../platform/push', () => ({
   push: {
@@ -115,6 +127,104 @@ describe('password sign-in against the identity server', () => {
     );
     expect(outcome).toEqual({ kind: 'noCompany' });
     expect(await storage.getItem('authenticated')).toBe('true');
+  });
+});
+
+describe('the sign-in screen against the identity server', () => {
+  const EMAIL = 'pt.pelmor.app:id/email';
+  const PASSWORD = 'pt.pelmor.app:id/password';
+  /** What the store holds when the app restarts. */
+  let atRestart: Record<string, string | null> | null;
+
+  beforeEach(() => {
+    atRestart = null;
+    (showDialog as jest.Mock).mockClear();
+    (push.deleteToken as jest.Mock).mockClear();
+    (restartApp as jest.Mock).mockReset().mockImplementation(async () => {
+      atRestart = {
+        location: await storage.getItem('location'),
+        notification: await storage.getItem('notification'),
+      };
+    });
+  });
+
+  /** Stands in for the preferences' toggle: notifications first, then location, each later. */
+  const slowToggle = () =>
+    jest.fn(async () => {
+      await new Promise((r) => setTimeout(r, 30));
+      await storage.setItem('notification', 'true');
+      await new Promise((r) => setTimeout(r, 30));
+      await storage.setItem('location', 'true');
+    });
+
+  function signIn(password: string, toggleLocation: () => Promise<void>) {
+    const navigation = { replace: jest.fn(), navigate: jest.fn() };
+    render(
+      createElement(
+        PreferencesContext.Provider,
+        { value: { ...defaultPreferences, notification: 'false', toggleLocation } },
+        createElement(SignIn, { navigation, route: { key: 'Login', name: 'Login' } } as never),
+      ),
+    );
+    fireEvent.changeText(screen.getByTestId(EMAIL), demo.username);
+    fireEvent.changeText(screen.getByTestId(PASSWORD), password);
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    return navigation;
+  }
+
+  it('a first sign-in on the device restarts only once location and notifications are stored', async () => {
+    await lookupAnswers(200, found);
+    const toggle = slowToggle();
+    const navigation = signIn(demo.password, toggle);
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(toggle).toHaveBeenCalledTimes(1);
+    expect(atRestart).toEqual({ location: 'true', notification: 'true' });
+    expect(navigation.replace).toHaveBeenCalledWith('MainScreen', found.data);
+    expect(push.deleteToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('a later sign-in finds "location" stored and leaves both preferences alone', async () => {
+    await lookupAnswers(200, found);
+    await storage.setItem('location', 'false');
+    const toggle = slowToggle();
+    signIn(demo.password, toggle);
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(toggle).not.toHaveBeenCalled();
+    expect(atRestart).toEqual({ location: 'false', notification: null });
+  });
+
+  it('a wrong password: the dialog once, no wait indicator, the texts kept', async () => {
+    const navigation = signIn('errada', slowToggle());
+    await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(showDialog).toHaveBeenCalledWith(
+      'Não foi possível iniciar sessão',
+      'Verifique as suas credenciais ou tente mais tarde.',
+      [{ text: 'OK' }],
+    );
+    expect(screen.queryByTestId('signin-busy')).toBeNull();
+    expect(screen.getByTestId(EMAIL).props.value).toBe(demo.username);
+    expect(screen.getByTestId(PASSWORD).props.value).toBe('errada');
+    expect(await storage.getItem('authenticated')).toBeNull();
+    expect(await requests(LOOKUP_PATH)).toEqual([]);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('a Google sign-in cancelled in its chooser shows nothing and sends nothing', async () => {
+    render(
+      createElement(SignIn, {
+        navigation: { replace: jest.fn(), navigate: jest.fn() },
+        route: { key: 'Login', name: 'Login' },
+      } as never),
+    );
+    fireEvent.press(screen.getByTestId('signin-google'));
+    await waitFor(() => expect(screen.getByTestId('provider-chooser')).toBeTruthy());
+    expect(screen.queryByTestId('signin-busy')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('provider-chooser-cancel')));
+    expect(screen.queryByTestId('provider-chooser')).toBeNull();
+    expect(screen.queryByTestId('signin-busy')).toBeNull();
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(await sb.log()).toEqual([]);
   });
 });
 

@@ -37,7 +37,8 @@ function logFailure(provider: string, e: unknown): null {
 
 async function google(): Promise<GoogleTokens | null> {
   try {
-    // Configured on every press, as the settings are read then.
+    // Configured on every press, as the settings are read then. The library takes no Android
+    // client id: Google matches the Android client by the app's package and signing key.
     GoogleSignin.configure({
       webClientId: tokens.webClientId,
       iosClientId: tokens.iosClientId,
