@@ -57,15 +57,15 @@ export function DialogHost() {
     },
     h(
       View,
-      { style: styles.backdrop },
+      { style: dialogStyles.backdrop },
       h(
         View,
-        { style: styles.box, testID: 'dialog', accessibilityRole: 'alert' },
-        h(Text, { style: styles.title }, dialog.title),
-        dialog.message ? h(Text, { style: styles.message }, dialog.message) : null,
+        { style: dialogStyles.box, testID: 'dialog', accessibilityRole: 'alert' },
+        h(Text, { style: dialogStyles.title }, dialog.title),
+        dialog.message ? h(Text, { style: dialogStyles.message }, dialog.message) : null,
         h(
           View,
-          { style: styles.row },
+          { style: dialogStyles.row },
           ...dialog.buttons.map((button, i) =>
             h(
               Pressable,
@@ -74,12 +74,15 @@ export function DialogHost() {
                 testID: `dialog-button-${button.text}`,
                 accessibilityRole: 'button',
                 onPress: () => press(dialog, button),
-                style: styles.button,
+                style: dialogStyles.button,
               },
               h(
                 Text,
                 {
-                  style: [styles.buttonText, button.style === 'destructive' && styles.destructive],
+                  style: [
+                    dialogStyles.buttonText,
+                    button.style === 'destructive' && dialogStyles.destructive,
+                  ],
                 },
                 button.text,
               ),
@@ -97,7 +100,8 @@ export function resetDialogsForTests(): void {
   emit();
 }
 
-const styles = StyleSheet.create({
+/** The in-app dialog's look; the web sign-in stand-in's chooser shares it. */
+export const dialogStyles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { tokens } from '../access/settings';
 import type { AppleTokens, GoogleTokens, MicrosoftTokens, ProviderSignIn } from './providerSignIn';
+import { dialogStyles } from './dialog.web';
 import { send } from './http.web';
 
 export type { AppleTokens, GoogleTokens, MicrosoftTokens, ProviderSignIn } from './providerSignIn';
@@ -201,27 +202,18 @@ function Chooser({ provider }: { provider: ProviderName }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  box: { width: '100%', maxWidth: 340, backgroundColor: '#fff', borderRadius: 12, padding: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111', marginBottom: 8 },
-  note: { fontSize: 13, color: '#555', marginBottom: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
-    color: '#111',
-  },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1a73e8' },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    note: { fontSize: 13, color: '#555', marginBottom: 12 },
+    input: {
+      borderWidth: 1,
+      borderColor: '#ccc',
+      borderRadius: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      marginBottom: 10,
+      color: '#111',
+    },
+  }),
+};
