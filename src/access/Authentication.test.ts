@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { demo } from '../../sandbox/demo';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import * as http from '../platform/http';
 import { setAppOS, type AppOS } from '../platform/os';
 import { push } from '../platform/push';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
@@ -345,12 +346,19 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(await new Authentication().isAuthenticated()).toBe(true);
     });
 
-    it('stops before sending when the push token cannot be deleted', async () => {
+    it('still signs out when the push token cannot be deleted', async () => {
       await signIn();
+      await storeOthers();
       deleteToken.mockRejectedValueOnce(new Error('push service unreachable'));
-      await expect(new Authentication().logout()).rejects.toThrow('push service unreachable');
-      expect(await calls(LOGOUT_PATH)).toEqual([]);
-      expect(await new Authentication().isAuthenticated()).toBe(true);
+      const auth = new Authentication();
+      await expect(auth.logout()).resolves.toBeUndefined();
+      expect(await calls(LOGOUT_PATH)).toHaveLength(1);
+      expect(auth.status).toBe(204);
+      expect(Object.keys(await stored()).sort()).toEqual([...KEPT_KEYS].sort());
+      expect(console.log).toHaveBeenCalledWith(
+        'Error deleting the push token:',
+        'push service unreachable',
+      );
     });
   });
 
@@ -444,8 +452,15 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(await auth.getName()).toBe('Nova Pessoa');
     });
 
-    it("newUser gives the server's status for an existing e-mail", async () => {
-      expect(await new Authentication().newUser(demo.username, 'J', 'S', 'Segredo#2027')).toBe(409);
+    it.each([
+      ['the e-mail is taken (409)', [demo.username, 'J', 'S', 'Segredo#2027']],
+      ['the password breaks the policy (400)', ['outra@pelmor.test', 'O', 'P', 'curta']],
+    ] as const)('newUser gives -100 when the server refuses: %s', async (_, [e, f, l, p]) => {
+      const auth = new Authentication();
+      expect(await auth.newUser(e, f, l, p)).toBe(-100);
+      expect(await calls(USERS_PATH)).toHaveLength(1);
+      // The administrator token was granted; only the creation failed.
+      expect(auth.status).toBe(200);
     });
 
     it.each([
@@ -466,10 +481,29 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
 
     it('resetKeycloakPassword gives 200 and the new password works', async () => {
       const user = jwtDecode1((await signIn()) && (await new Authentication().getAccessToken()));
+      const sent = jest.spyOn(http, 'send');
       expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toBe(200);
-      expect(
-        (await sb.log()).some((e) => e.url === `${USERS_PATH}/${user?.sub}/reset-password`),
-      ).toBe(true);
+      const [[admin], [reset]] = sent.mock.calls;
+      expect(admin.headers).toEqual([
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+        ['Accept', '*/*'],
+        ['Accept-Encoding', 'gzip,deflate,br'],
+        ['Connection', 'keep-alive'],
+      ]);
+      expect(new URLSearchParams(admin.body).get('username')).toBe('admin@pelmor.test');
+      expect(reset).toMatchObject({
+        method: 'PUT',
+        url: expect.stringMatching(new RegExp(`${USERS_PATH}/${user?.sub}/reset-password$`)),
+        headers: [
+          ['Authorization', expect.stringMatching(/^Bearer eyJ/)],
+          ['Content-Type', 'application/json'],
+        ],
+      });
+      expect(JSON.parse(reset.body ?? '')).toEqual({
+        type: 'password',
+        value: 'Nova#Senha2027',
+        temporary: false,
+      });
       const auth = new Authentication();
       await auth.login(demo.username, 'Nova#Senha2027');
       expect(auth.status).toBe(200);
@@ -495,6 +529,31 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
         error: 'invalid_grant',
         error_description: 'Invalid user credentials',
       });
+    });
+
+    it.each([
+      [
+        'an administrator answer that is not JSON gives its text',
+        { path: TOKEN_PATH, mode: 'notjson' },
+        '<html>Bad Gateway</html>',
+      ],
+      [
+        'a reset answered 500 gives its body',
+        { path: USERS_PATH, mode: '500', method: 'PUT' },
+        { message: 'Internal Server Error', type: 'ERROR' },
+      ],
+      [
+        'a reset without an answer gives the failure message',
+        { path: USERS_PATH, mode: 'drop', method: 'PUT' },
+        expect.stringMatching(/^Network request failed/),
+      ],
+    ])('resetKeycloakPassword: %s', async (_, failure, expected) => {
+      await signIn();
+      await sb.fail(failure);
+      expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toEqual(expected);
+      expect(console.log).toHaveBeenCalledWith('Error resetting password:', expect.any(String));
+      const lines = (console.log as jest.Mock).mock.calls.flat().join(' ');
+      expect(lines).not.toContain('Nova#Senha2027');
     });
 
     it('resetKeycloakPassword fails before any request without a stored token', async () => {

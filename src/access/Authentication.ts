@@ -13,6 +13,26 @@ import { identityClientID, tokens } from './settings';
 
 export type Provider = 'google' | 'apple' | 'microsoft' | string;
 
+/** The stored "type": how the user signed in. Only "normal" may change the password. */
+export type LoginType = 'normal' | 'social';
+
+/**
+ * The sign-in as stored, every value a text: the token answer's members under their own names,
+ * then the flag, the kind, the user name and the display name.
+ */
+export interface SignInRecord {
+  access_token: string;
+  token_type?: string;
+  refresh_token?: string;
+  expires_in?: string;
+  refresh_expires_in?: string;
+  [member: string]: string | undefined;
+  authenticated: 'true';
+  type?: LoginType;
+  username?: string;
+  name?: string;
+}
+
 /** Keys that outlive a sign-out and every new sign-in. */
 export const KEPT_KEYS = [
   'theme',
@@ -52,7 +72,7 @@ const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : und
 
 export class Authentication {
   status = 0;
-  typeLogin = '';
+  typeLogin: LoginType | '' = '';
   loginURL = tokens.loginURL;
   logoutURL = tokens.logoutURL;
   clientID = identityClientID;
@@ -209,7 +229,12 @@ export class Authentication {
 
   async logout(): Promise<void> {
     if (!(await this.isAuthenticated())) return;
-    await push.deleteToken();
+    // A user must always be able to sign out, even when the push service cannot be reached.
+    try {
+      await push.deleteToken();
+    } catch (e) {
+      console.log('Error deleting the push token:', messageOf(e));
+    }
     try {
       const [username, refreshToken] = await Promise.all([
         this.getUsername(),
@@ -254,7 +279,11 @@ export class Authentication {
           credentials: [{ type: 'password', value: password, temporary: false }],
         }),
       });
-      if (answer.status === 201) console.log('User created successfully:', answer.status);
+      if (!isSuccess(answer.status)) {
+        console.log('Error creating user:', answer.status);
+        return -100;
+      }
+      console.log('User created successfully:', answer.status);
       return answer.status;
     } catch (e) {
       console.log('Error creating user:', messageOf(e));
@@ -272,7 +301,7 @@ export class Authentication {
         this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
       );
       this.status = admin.status;
-      const adminBody = await answerJson(admin);
+      const adminBody = await errorBody(admin);
       const adminToken = isRecord(adminBody) ? str(adminBody.access_token) : undefined;
       if (!isSuccess(admin.status) || !adminToken) {
         return failure(adminBody, `Request failed with status code ${admin.status}`);
@@ -288,13 +317,7 @@ export class Authentication {
         body: JSON.stringify({ type: 'password', value: password, temporary: false }),
       });
       if (isSuccess(answer.status)) return 200;
-      let body: unknown;
-      try {
-        body = await answerJson(answer);
-      } catch {
-        body = await answerText(answer).catch(() => '');
-      }
-      return failure(body, `Request failed with status code ${answer.status}`);
+      return failure(await errorBody(answer), `Request failed with status code ${answer.status}`);
     } catch (e) {
       console.log('Error resetting password:', messageOf(e));
       return messageOf(e);
@@ -415,5 +438,17 @@ export class Authentication {
   }
 }
 
-const failure = (body: unknown, message: string): unknown =>
-  body === undefined || body === null || body === '' ? message : body;
+/** An answer's body: its JSON when it parses, else its text ("" when it has none). */
+async function errorBody(answer: HttpAnswer): Promise<unknown> {
+  try {
+    return await answerJson(answer);
+  } catch {
+    return answerText(answer).catch(() => '');
+  }
+}
+
+/** The result of a failed password reset: the error answer's body, or the failure's message. */
+function failure(body: unknown, message: string): unknown {
+  console.log('Error resetting password:', message);
+  return body === undefined || body === null || body === '' ? message : body;
+}

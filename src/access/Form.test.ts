@@ -3,10 +3,11 @@ import * as SecureStore from 'expo-secure-store';
 
 import { demo } from '../../sandbox/demo';
 import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import * as http from '../platform/http';
 import { setAppOS, type AppOS } from '../platform/os';
 import { resetStorageCacheForTests } from '../platform/storage';
 import { Authentication } from './Authentication';
-import { Form } from './Form';
+import { buildAction, Form } from './Form';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
 
@@ -17,22 +18,10 @@ const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 
 let sb: RunningSandbox;
 let logged: jest.SpyInstance;
-const plainFetch = global.fetch;
 beforeAll(async () => {
   sb = await startSandbox();
-  // The test client (node:http) sends a DELETE body unframed unless told its length, and the
-  // server then refuses it; the phone's client always sends the length.
-  global.fetch = ((url: string, init: RequestInit = {}) => {
-    if (typeof init.body !== 'string') return plainFetch(url, init);
-    const headers = new Headers(init.headers);
-    headers.set('content-length', String(Buffer.byteLength(init.body)));
-    return plainFetch(url, { ...init, headers });
-  }) as typeof fetch;
 });
-afterAll(async () => {
-  global.fetch = plainFetch;
-  await sb.stop();
-});
+afterAll(() => sb.stop());
 
 beforeEach(async () => {
   await sb.reset();
@@ -73,7 +62,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
   describe('what status and output hold after each kind of answer', () => {
     const envelope = echoed('GET');
     const serverError = { message: 'Internal Server Error', type: 'ERROR' };
-    it.each([
+    const answers = [
       ['a 200 JSON envelope', null, 200, envelope, envelope],
       ['a 500 with a JSON body', { mode: '500' }, 500, serverError, ''],
       ['a 204 without a body', { mode: 'status', value: 204 }, 204, '', ''],
@@ -82,18 +71,22 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       ['a Brotli body', { mode: 'br' }, 200, envelope, null],
       ['a body that fails to decompress', { mode: 'badbr' }, 200, '', ''],
       ['no connection', { mode: 'drop' }, 0, '', ''],
-    ] as const)('%s', async (_, failure, status, onAndroid, onIos) => {
-      // iOS's own client decodes Brotli, which the test HTTP client does not do.
-      if (os === 'ios' && onIos === null) return;
-      await signIn();
-      if (failure) await sb.fail({ path: ECHO, ...failure });
-      const form = new Form('/__echo');
-      await form.get();
-      expect(form.status).toBe(status);
-      expect(form.output).toEqual(os === 'android' ? onAndroid : onIos);
-      // Reading the envelope of any output never throws.
-      expect(() => form.output.data).not.toThrow();
-    });
+    ] as const;
+    // iOS's own client decodes Brotli, which the test HTTP client does not do: that row is
+    // Android's alone.
+    it.each(answers.filter((row) => os === 'android' || row[4] !== null))(
+      '%s',
+      async (_, failure, status, onAndroid, onIos) => {
+        await signIn();
+        if (failure) await sb.fail({ path: ECHO, ...failure });
+        const form = new Form('/__echo');
+        await form.get();
+        expect(form.status).toBe(status);
+        expect(form.output).toEqual(os === 'android' ? onAndroid : onIos);
+        // Reading the envelope of any output never throws.
+        expect(() => form.output.data).not.toThrow();
+      },
+    );
   });
 
   describe('requests', () => {
@@ -123,12 +116,37 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       });
     });
 
-    it.each([undefined, null, false, 0, ''])('a body of %p goes out empty', async (body) => {
+    it.each([
+      ['post', undefined],
+      ['post', null],
+      ['post', false],
+      ['post', 0],
+      ['post', ''],
+      ['put', undefined],
+      ['delete', undefined],
+    ] as const)('%s with a body of %p sends an empty body', async (op, body) => {
       await signIn();
       const form = new Form('/__echo');
-      await form.post(body);
+      await form[op](body);
       expect(form.input).toBe('');
-      expect(form.output).toEqual(echoed('POST', ''));
+      expect(form.output).toEqual(echoed(op.toUpperCase(), ''));
+    });
+
+    it('hands the headers over in their order, and putNoAuth the same without Authorization', async () => {
+      const authorization = await signIn();
+      const sent = jest.spyOn(http, 'send');
+      await new Form('/__echo').delete({ id: 1 });
+      await new Form('/__echo').putNoAuth({ id: 1 });
+      const common = [
+        ['Content-Type', 'application/json'],
+        ['Accept', '*/*'],
+        ['Accept-Encoding', 'gzip, deflate, br'],
+        ['Connection', 'keep-alive'],
+      ];
+      expect(sent.mock.calls.map(([request]) => request.headers)).toEqual([
+        [['Authorization', authorization], ...common],
+        common,
+      ]);
     });
 
     it('putNoAuth sends once without sign-in check, token or refresh, and never throws', async () => {
@@ -223,6 +241,33 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect([early.status, late.status]).toEqual([200, 200]);
       expect(await refreshes()).toBe(1);
     });
+  });
+});
+
+describe('buildAction', () => {
+  it.each([
+    ['no query', '/personal/data', {}, '/personal/data'],
+    [
+      'values percent-encoded, names as written, in order',
+      '/personal/legacy',
+      { login: 'ana+1@pelmor.test', q: 'a&b=c d', 'x-y': 'ção' },
+      '/personal/legacy?login=ana%2B1%40pelmor.test&q=a%26b%3Dc%20d&x-y=%C3%A7%C3%A3o',
+    ],
+    [
+      'numbers and booleans as text, a missing value empty',
+      '/attendance/list',
+      { year: 2027, all: false, user: undefined, employee: null },
+      '/attendance/list?year=2027&all=false&user=&employee=',
+    ],
+    ['a path that holds a query already', '/a?x=1', { y: '/' }, '/a?x=1&y=%2F'],
+    [
+      'a path that ends in "?"',
+      '/personal/legacy?',
+      { login: 'a b' },
+      '/personal/legacy?login=a%20b',
+    ],
+  ] as const)('%s', (_, path, query, expected) => {
+    expect(buildAction(path, query)).toBe(expected);
   });
 });
 

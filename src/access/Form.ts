@@ -11,6 +11,31 @@ import { apiBaseURL } from './settings';
 // Each caller reads its own record from it.
 export type ApiOutput = any;
 
+/** What the API answers as a rule; a few routes answer a bare value instead. */
+export interface ApiEnvelope<T = unknown> {
+  data?: T;
+  /** A server text, mostly Portuguese, on some routes a translation key. */
+  message?: string;
+  /** "ERROR" when the server refused the operation. */
+  type?: string;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * An action from a path and its query values, each value percent-encoded (names are ours and
+ * go as written): buildAction('/personal/legacy', { login }) gives "/personal/legacy?login=...".
+ * A missing value goes as an empty one. `Form` sends the action as it is given.
+ */
+export function buildAction(path: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query).map(
+    ([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`,
+  );
+  if (pairs.length === 0) return path;
+  const joiner = /[?&]$/.test(path) ? '' : path.includes('?') ? '&' : '?';
+  return `${path}${joiner}${pairs.join('&')}`;
+}
+
 export interface FormConfig {
   auth: { maxAttempts: number; retryDelay: number };
   submit: { maxAttempts: number };

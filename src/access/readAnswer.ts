@@ -29,4 +29,12 @@ export async function answerJson(answer: HttpAnswer): Promise<unknown> {
 
 export const isSuccess = (status: number) => status >= 200 && status < 300;
 
-export const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The message of whatever was thrown (errors from another realm included). */
+export const messageOf = (e: unknown): string =>
+  e instanceof Error
+    ? e.message
+    : typeof e === 'object' &&
+        e !== null &&
+        typeof (e as { message?: unknown }).message === 'string'
+      ? (e as { message: string }).message
+      : String(e);
