@@ -175,7 +175,7 @@ const badRequest = (what: string) => envelope(400, null, `Pedido inválido: ${wh
 const forbidden = envelope(403, null, 'Sem acesso aos dados deste colaborador');
 
 /** Only the demo employee has records; a token may only touch its own employee's. */
-function owns(username: string, employee: unknown): boolean {
+export function owns(username: string, employee: unknown): boolean {
   return (
     username.toLowerCase() === demo.username.toLowerCase() && String(employee) === demo.employee
   );

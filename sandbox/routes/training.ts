@@ -1,7 +1,7 @@
 import { requireUser } from '../auth';
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import type { AttendanceState } from './attendance';
+import { owns, type AttendanceState } from './attendance';
 
 // The courses the training punch needs: the company's list for a year, whether the employee is
 // assigned to a course, and the training codes punched for a course on a day.
@@ -55,6 +55,10 @@ function seed(): TrainingState {
 }
 
 const unauthorized = { status: 401, body: { error: 'invalid_token' } };
+const forbidden = {
+  status: 403,
+  body: { data: null, message: 'Sem acesso aos dados deste colaborador', type: 'ERROR' },
+};
 const badRequest = (what: string) => ({
   status: 400,
   body: { data: null, message: `Pedido inválido: ${what}`, type: 'ERROR' },
@@ -79,19 +83,23 @@ export const module: SandboxModule<TrainingState> = {
 
     // Bare boolean, not an envelope.
     router.get('/api/training/exists/:pernr/:id', (req) => {
-      if (!requireUser(req)) return unauthorized;
+      const username = requireUser(req);
+      if (!username) return unauthorized;
+      if (!owns(username, req.params.pernr)) return forbidden;
       const id = Number(req.params.id);
       return { status: 200, body: (state().assignments[req.params.pernr] ?? []).includes(id) };
     });
 
     // Bare list of the training codes punched for the course on the day, in punch order.
     router.get('/api/attendance/course', (req) => {
-      if (!requireUser(req)) return unauthorized;
+      const username = requireUser(req);
+      if (!username) return unauthorized;
       const pernr = req.query.get('pernr');
       const course = Number(req.query.get('course'));
       const date = req.query.get('date');
       if (!pernr || !Number.isInteger(course) || !date || !/^\d{8}$/.test(date))
         return badRequest('pernr/course/date');
+      if (!owns(username, pernr)) return forbidden;
       const punches = sandbox.state<AttendanceState>('attendance')?.punches ?? [];
       const codes = punches
         .filter(

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { formatDay } from './dayFormat';
+import { formatDay, liveClockText } from './dayFormat';
 import { mainButtonColor, showHoldHint, type Button, type ClockState } from './punchState';
 
 interface Props {
@@ -11,11 +11,6 @@ interface Props {
   dark: boolean;
   onPunch: (button: Button) => void;
   onToggleTraining: (on: boolean) => void;
-}
-
-/** The current time as the clock card shows it. */
-export function liveClockText(now: Date): string {
-  return now.toLocaleTimeString('en-US', { hour12: false, hour: 'numeric', minute: 'numeric' });
 }
 
 function LiveClock({ color }: { color: string }) {

@@ -31,24 +31,55 @@ export function ClockHistory({
   onEdit,
 }: Props) {
   const { t, i18n } = useTranslation();
-  const kind: RecordKind =
-    view === 'clock_extra' ? 'extraHour' : view === 'clock_bank' ? 'bankHour' : 'normal';
-  const records: (AttendanceDay | HoursPeriod)[] =
-    kind === 'normal' ? attendance : kind === 'extraHour' ? extra : banked;
   const text = dark ? '#fff' : '#121212';
   const muted = dark ? '#bababa' : '#7f7f7f';
 
-  const cards = records
-    .map((record) => ({
-      record,
-      card:
-        kind === 'normal'
-          ? dayCard(record as AttendanceDay, t)
-          : periodCard(record as HoursPeriod, t),
-    }))
-    .filter(
-      (c): c is { record: AttendanceDay | HoursPeriod; card: HistoryCard } => c.card !== null,
-    );
+  // An empty list is the blank-page notice; records without a start give no card.
+  function renderCards<R extends AttendanceDay | HoursPeriod>(
+    records: R[],
+    kind: RecordKind,
+    cardOf: (record: R) => HistoryCard | null,
+  ) {
+    if (records.length === 0) return <NoClock dark={dark} />;
+    // Cards are numbered as shown, skipped records left out.
+    const cards = records.flatMap((record) => {
+      const card = cardOf(record);
+      return card ? [{ record, card }] : [];
+    });
+    return cards.map(({ record, card }, i) => (
+      <View
+        key={`${card.date}-${i}`}
+        testID={`history-card-${i}`}
+        style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fff' }]}
+      >
+        <View style={styles.head}>
+          <Text style={[styles.date, { color: text }]}>
+            {formatRecordDate(card.date, i18n.language)}
+          </Text>
+          <Text style={[styles.total, { color: text }]}>{card.total}</Text>
+        </View>
+        {card.rows.map((row, r) => (
+          <Pressable
+            key={r}
+            testID={`history-row-${i}-${r}`}
+            style={styles.row}
+            onPress={() => onEdit(record, kind)}
+          >
+            {row.map((cell, c) => (
+              <View key={c} style={styles.cell}>
+                <Text style={[styles.label, { color: muted }]}>{cell.label}</Text>
+                <Text style={[styles.value, { color: text }]}>{cell.value}</Text>
+              </View>
+            ))}
+          </Pressable>
+        ))}
+      </View>
+    ));
+  }
+
+  const renderClockIn = () => renderCards(attendance, 'normal', (d) => dayCard(d, t));
+  const renderExtraHour = () => renderCards(extra, 'extraHour', (p) => periodCard(p, t));
+  const renderBank = () => renderCards(banked, 'bankHour', (p) => periodCard(p, t));
 
   return (
     <ScrollView
@@ -57,36 +88,11 @@ export function ClockHistory({
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={busy} onRefresh={onRefresh} />}
     >
-      {records.length === 0 ? <NoClock dark={dark} /> : null}
-      {cards.map(({ record, card }, i) => (
-        <View
-          key={`${card.date}-${i}`}
-          testID={`history-card-${i}`}
-          style={[styles.card, { backgroundColor: dark ? '#1e1e1e' : '#fff' }]}
-        >
-          <View style={styles.head}>
-            <Text style={[styles.date, { color: text }]}>
-              {formatRecordDate(card.date, i18n.language)}
-            </Text>
-            <Text style={[styles.total, { color: text }]}>{card.total}</Text>
-          </View>
-          {card.rows.map((row, r) => (
-            <Pressable
-              key={r}
-              testID={`history-row-${i}-${r}`}
-              style={styles.row}
-              onPress={() => onEdit(record, kind)}
-            >
-              {row.map((cell, c) => (
-                <View key={c} style={styles.cell}>
-                  <Text style={[styles.label, { color: muted }]}>{cell.label}</Text>
-                  <Text style={[styles.value, { color: text }]}>{cell.value}</Text>
-                </View>
-              ))}
-            </Pressable>
-          ))}
-        </View>
-      ))}
+      {view === 'clock_extra'
+        ? renderExtraHour()
+        : view === 'clock_bank'
+          ? renderBank()
+          : renderClockIn()}
     </ScrollView>
   );
 }

@@ -326,6 +326,49 @@ describe('ClockIn', () => {
     ).toBe(true);
   });
 
+  it('training mode switched off forgets the course: the next main-button punch has course null', async () => {
+    const base = api();
+    mockServer.handle = (method, action, body) => {
+      if (action.startsWith('/training/list')) return ok([{ id: 301, nome: 'HACCP' }]);
+      if (action.startsWith('/training/exists/')) return { status: 200, output: true };
+      if (action.startsWith('/attendance/course')) return { status: 200, output: ['P03'] };
+      return base(method, action, body);
+    };
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
+    const toggle = (on: boolean) =>
+      act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', on));
+    await toggle(true);
+    await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
+    // Started earlier today: the training button ends it.
+    await act(async () => fireEvent.press(screen.getByTestId('clock-training-button')));
+    expect(lastDialog()[1]).toMatch(/^Fim formação\nHACCP: /);
+    await pressDialog('Cancelar');
+
+    await toggle(false);
+    await waitFor(() => expect(screen.getByText('Início de trabalho')).toBeTruthy());
+    expect(screen.queryByTestId('clock-training-button')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
+    await pressDialog('OK');
+    await waitFor(() => expect(punches()).toEqual([expect.objectContaining({ event: 'P10' })]));
+    expect(punches()[0].course).toBeNull();
+  });
+
+  it.each([
+    ['a window without any clock-in shows no card and no notice', [dayRecord('02/03/2025')], 0, 0],
+    ['an empty window shows the blank-page notice', [], 0, 1],
+  ])('%s', async (_name, past, cards, notices) => {
+    const base = api();
+    mockServer.handle = (method, action, body) =>
+      action.startsWith('/attendance/index') && !action.includes(`startDate=${date}&`)
+        ? ok(past)
+        : base(method, action, body);
+    await mount();
+    expect(screen.queryAllByTestId(/^history-card-/)).toHaveLength(cards);
+    expect(screen.queryAllByTestId('clock-empty')).toHaveLength(notices);
+  });
+
   it('the training button without a chosen course says "Selecione Formação" and sends nothing', async () => {
     mockServer.handle = (method, action, body) =>
       action.startsWith('/training/list') ? ok([]) : api()(method, action, body);

@@ -44,16 +44,11 @@ import {
   type TrainingChoice,
 } from './punchState';
 import type { RecordKind } from './recordEditor';
-import { saveData } from './saveData';
+import { saveData as postPunch } from './saveData';
 import { Sheet, type SheetHandle } from './Sheet';
 import { TimeTrackingScreen } from './TimeTrackingScreen';
-import {
-  courseByName,
-  courseStateFromCodes,
-  getCourseInfo,
-  requestQualification,
-  type CourseRecord,
-} from './trainingPunch';
+import * as training from './trainingPunch';
+import type { CourseRecord } from './trainingPunch';
 
 type Props = TabStackScreenProps<ClockStackParamList, 'ClockIn'>;
 
@@ -77,19 +72,17 @@ export function ClockIn({ navigation, route }: Props) {
   const [extraHistory, setExtraHistory] = useState<HoursPeriod[]>([]);
   const [bankedHistory, setBankedHistory] = useState<HoursPeriod[]>([]);
   const [busy, setBusy] = useState(true);
-  const [attend, setAttend] = useState<{
-    record: AttendanceDay | HoursPeriod;
-    kind: RecordKind;
-  } | null>(null);
+  const [attend, setAttend] = useState<AttendanceDay | HoursPeriod | null>(null);
+  const [typeAttend, setTypeAttend] = useState<RecordKind>('normal');
   const [courseMode, setCourseMode] = useState(false);
   const [courseList, setCourseList] = useState<CourseRecord[]>([]);
   const [courseNames, setCourseNames] = useState<string[]>([]);
   const [coursesLoading, setCoursesLoading] = useState(false);
-  const [training, setTraining] = useState<TrainingChoice>(noTraining);
+  const [choice, setChoice] = useState<TrainingChoice>(noTraining);
 
   // Handlers run outside renders (timers, dialogs, answers): they read the latest values here.
   const clockRef = useRef(clock);
-  const trainingRef = useRef(training);
+  const trainingRef = useRef(choice);
   const latest = useRef({
     t,
     handlePelmorNavigation,
@@ -112,19 +105,24 @@ export function ClockIn({ navigation, route }: Props) {
   }, []);
   const updateTraining = useCallback((patch: Partial<TrainingChoice>) => {
     trainingRef.current = { ...trainingRef.current, ...patch };
-    setTraining(trainingRef.current);
+    setChoice(trainingRef.current);
   }, []);
 
-  const refreshCourse = useCallback(
+  // Sets courseState (and the colour) of the chosen training from the server's day codes.
+  const getCourseInfo = useCallback(
     async (id: number) => {
       const seq = ++courseSeq.current;
       try {
-        const info = await getCourseInfo(latest.current.who.employee, id, getDates().date);
+        const info = await training.fetchCourseInfo(
+          latest.current.who.employee,
+          id,
+          getDates().date,
+        );
         // A newer check, or a changed choice, makes this answer stale.
         if (!info || seq !== courseSeq.current || trainingRef.current.selectedCourseId !== id)
           return;
         const next = info.assigned
-          ? courseStateFromCodes(info.codes)
+          ? training.courseStateFromCodes(info.codes)
           : { courseState: 'fim' as const, isRunning: false };
         updateTraining({ courseState: next.courseState });
         applyClock((c) => ({ ...c, isRunning: next.isRunning }));
@@ -164,12 +162,12 @@ export function ClockIn({ navigation, route }: Props) {
           }
         }
         const id = trainingRef.current.selectedCourseId;
-        if (id !== 0) void refreshCourse(id);
+        if (id !== 0) void getCourseInfo(id);
       } catch (error) {
         console.warn('ClockIn: load failed:', (error as Error).message);
       }
     },
-    [applyClock, refreshCourse],
+    [applyClock, getCourseInfo],
   );
 
   // Only the latest load started applies its answers and clears the spinner.
@@ -189,9 +187,9 @@ export function ClockIn({ navigation, route }: Props) {
     setBusy(false);
   }, []);
 
-  const save = useCallback(
+  const saveData = useCallback(
     (fix: PositionFix, hour: string, event: AttendanceEvent, date: string) =>
-      saveData(
+      postPunch(
         {
           who: latest.current.who,
           courseId: () => trainingRef.current.selectedCourseId,
@@ -232,21 +230,21 @@ export function ClockIn({ navigation, route }: Props) {
           apply: (patch) => applyClock((c) => ({ ...c, ...patch })),
           showDialog,
           alert: (kind, text) => alertStatus(kind, text, t),
-          saveData: save,
+          saveData,
           done: finishPress,
         }),
       refreshCourse: () => {
         const id = trainingRef.current.selectedCourseId;
-        if (id !== 0) void refreshCourse(id);
+        if (id !== 0) void getCourseInfo(id);
       },
     });
   };
 
-  const loadCourses = async () => {
+  const requestQualification = async () => {
     const seq = ++listSeq.current;
     try {
       if (!(await new Authentication().isAuthenticated())) return;
-      const lists = await requestQualification(
+      const lists = await training.requestQualification(
         { employee, user, company },
         new Date().getFullYear(),
         (loading) => {
@@ -262,12 +260,12 @@ export function ClockIn({ navigation, route }: Props) {
     }
   };
 
-  const toggleTraining = (on: boolean) => {
+  const onToggleHourFormation = (on: boolean) => {
     setCourseMode(on);
     if (on) {
       applyClock((c) => ({ ...c, isRunning: false }));
       courseSheet.current?.show();
-      void loadCourses();
+      void requestQualification();
       updateTraining({ courseState: 'inicio' });
     } else {
       updateTraining(noTraining);
@@ -275,20 +273,33 @@ export function ClockIn({ navigation, route }: Props) {
     }
   };
 
-  const selectCourse = (name: string) => {
-    const course = courseByName(courseList, name);
+  const handleCourseSelect = (name: string) => {
+    const course = training.courseByName(courseList, name);
     updateTraining(
       course
         ? { selectedCourseName: name, selectedCourseId: course.id }
         : { selectedCourseName: name },
     );
-    if (course) void refreshCourse(course.id);
+    if (course) void getCourseInfo(course.id);
   };
 
-  const openEditor = (record: AttendanceDay | HoursPeriod, kind: RecordKind) => {
-    setAttend({ record, kind });
+  const handleEditAttendency = (record: AttendanceDay | HoursPeriod, kind: RecordKind) => {
+    setTypeAttend(kind);
+    setAttend(record);
     editorSheet.current?.show();
   };
+
+  const handleShowCourses = () => (
+    <Sheet ref={courseSheet} dark={dark} testID="course-sheet">
+      <CourseSheet
+        courseNames={courseNames}
+        selectedCourseName={choice.selectedCourseName}
+        loading={coursesLoading}
+        dark={dark}
+        onSelect={handleCourseSelect}
+      />
+    </Sheet>
+  );
 
   const pickTab = (disabled: (s: ClockState) => boolean, change: (s: ClockState) => ClockState) => {
     if (!disabled(clockRef.current)) applyClock(change);
@@ -309,7 +320,7 @@ export function ClockIn({ navigation, route }: Props) {
         courseMode={courseMode}
         dark={dark}
         onPunch={press}
-        onToggleTraining={toggleTraining}
+        onToggleTraining={onToggleHourFormation}
       />
       <ClockHistory
         view={clock.clockView}
@@ -319,29 +330,21 @@ export function ClockIn({ navigation, route }: Props) {
         busy={busy}
         dark={dark}
         onRefresh={reload}
-        onEdit={openEditor}
+        onEdit={handleEditAttendency}
       />
       <Sheet ref={editorSheet} dark={dark} testID="editor-sheet">
         {attend ? (
           <TimeTrackingScreen
-            attend={attend.record}
-            typeAttend={attend.kind}
+            attend={attend}
+            typeAttend={typeAttend}
             user={user}
             onRefresh={reload}
             actionSheetClock={editorSheet}
-            saveData={save}
+            saveData={saveData}
           />
         ) : null}
       </Sheet>
-      <Sheet ref={courseSheet} dark={dark} testID="course-sheet">
-        <CourseSheet
-          courseNames={courseNames}
-          selectedCourseName={training.selectedCourseName}
-          loading={coursesLoading}
-          dark={dark}
-          onSelect={selectCourse}
-        />
-      </Sheet>
+      {handleShowCourses()}
     </View>
   );
 }

@@ -11,7 +11,8 @@ interface Props {
   onSelect: (name: string) => void;
 }
 
-function EmptyCourse({ loading, dark }: { loading: boolean; dark: boolean }) {
+/** The sheet's notice when no course is offered; a spinner below it while loading. */
+export function EmptyCourse({ loading, dark }: { loading: boolean; dark: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.empty} testID="course-empty">
@@ -23,6 +24,29 @@ function EmptyCourse({ loading, dark }: { loading: boolean; dark: boolean }) {
         <ActivityIndicator size="large" color={dark ? '#fff' : '#000'} style={styles.spinner} />
       ) : null}
     </View>
+  );
+}
+
+interface RowProps {
+  index: number;
+  name: string;
+  chosen: boolean;
+  dark: boolean;
+  onSelect: (name: string) => void;
+}
+
+/** One course of the sheet; the chosen one outlined and written in red. */
+export function RenderCourses({ index, name, chosen, dark, onSelect }: RowProps) {
+  const text = dark ? '#fff' : '#121212';
+  return (
+    <Pressable
+      testID={`course-row-${index}`}
+      accessibilityState={{ selected: chosen }}
+      onPress={() => onSelect(name)}
+      style={[styles.row, { borderColor: chosen ? '#d8262e' : dark ? '#333' : '#e0e0e0' }]}
+    >
+      <Text style={[styles.name, { color: chosen ? '#d8262e' : text }]}>{name}</Text>
+    </Pressable>
   );
 }
 
@@ -44,23 +68,16 @@ export function CourseSheet({ courseNames, selectedCourseName, loading, dark, on
         <EmptyCourse loading={loading} dark={dark} />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {courseNames.map((name, i) => {
-            const chosen = name === selectedCourseName;
-            return (
-              <Pressable
-                key={`${name}-${i}`}
-                testID={`course-row-${i}`}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onSelect(name)}
-                style={[
-                  styles.row,
-                  { borderColor: chosen ? '#d8262e' : dark ? '#333' : '#e0e0e0' },
-                ]}
-              >
-                <Text style={[styles.name, { color: chosen ? '#d8262e' : text }]}>{name}</Text>
-              </Pressable>
-            );
-          })}
+          {courseNames.map((name, i) => (
+            <RenderCourses
+              key={`${name}-${i}`}
+              index={i}
+              name={name}
+              chosen={name === selectedCourseName}
+              dark={dark}
+              onSelect={onSelect}
+            />
+          ))}
         </ScrollView>
       )}
     </View>

@@ -19,7 +19,8 @@ export function NoClock({ dark }: { dark: boolean }) {
 export default NoClock;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', marginTop: '30%' },
+  // Centred across the list, 30% down from its top.
+  box: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
   text: {
     width: 281,
     textAlign: 'center',

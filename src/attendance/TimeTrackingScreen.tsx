@@ -99,10 +99,15 @@ export function TimeTrackingScreen({
           onRefresh,
         },
       );
+      // The server now holds the new end: a later re-punch of the end replaces that one.
       if (result.end === 'done' && picked.end && boxes.end.trim() !== '')
         storedEnd.current = boxes.end;
-      if (result.start === 'done' && result.end === 'done') setPicked({ start: false, end: false });
-      else if (result.start === 'failed' || result.end === 'failed') alert('FAILED');
+      // A side that went through is not sent again; one that did not stays ready for a retry.
+      setPicked({
+        start: result.start === 'done' ? false : picked.start,
+        end: result.end === 'done' ? false : picked.end,
+      });
+      if (result.start === 'failed' || result.end === 'failed') alert('FAILED');
     } catch (error) {
       console.warn('Error in handleSaveAttendency:', (error as Error).message);
       alert('FAILED', (error as Error).message);

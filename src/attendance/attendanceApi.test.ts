@@ -13,7 +13,7 @@ import { getDates } from './attendanceRecords';
 import { determineClockStates } from './punchState';
 import { deleteBody, editBody, judgeDeletion } from './recordEditor';
 import { saveData, type PunchContext } from './saveData';
-import { getCourseInfo, requestQualification } from './trainingPunch';
+import { fetchCourseInfo, requestQualification } from './trainingPunch';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -235,9 +235,9 @@ describe('training routes', () => {
     expect(loading.mock.calls).toEqual([[true], [false]]);
     const id = lists!.courseList[0].id;
 
-    expect(await getCourseInfo(demo.employee, id, date)).toEqual({ assigned: true, codes: [] });
+    expect(await fetchCourseInfo(demo.employee, id, date)).toEqual({ assigned: true, codes: [] });
     await saveData(context({ courseId: () => id }), fix, '090000', 'P03', date);
-    expect(await getCourseInfo(demo.employee, id, date)).toEqual({
+    expect(await fetchCourseInfo(demo.employee, id, date)).toEqual({
       assigned: true,
       codes: ['P03'],
     });
@@ -245,7 +245,14 @@ describe('training routes', () => {
     expect(body.course).toBe(id);
 
     const unassigned = lists!.courseList.find((c) => c.assigned !== true)!;
-    expect(await getCourseInfo(demo.employee, unassigned.id, date)).toEqual({ assigned: false });
+    expect(await fetchCourseInfo(demo.employee, unassigned.id, date)).toEqual({ assigned: false });
+  });
+
+  it("another employee's assignments and codes are not given out", async () => {
+    expect(await fetchCourseInfo('2002', 301, date)).toBeNull();
+    const codes = new Form(`/attendance/course?pernr=2002&course=301&date=${date}`);
+    await codes.get();
+    expect(codes.status).toBe(403);
   });
 
   it('a course list that fails gives no lists', async () => {

@@ -21,3 +21,14 @@ export function formatRecordDate(text: string, language: string | undefined): st
   const day = parseRecordDate(text);
   return day ? formatDay(day, language, 'ddd, MMM D') : text;
 }
+
+/** The current time as the clock card shows it, on a 24-hour clock. */
+export function liveClockText(now: Date): string {
+  const text = now.toLocaleTimeString('en-US', {
+    hour12: false,
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  // Some engines write the hour after midnight as "24" under hour12: false.
+  return text.replace(/^24:/, '00:');
+}

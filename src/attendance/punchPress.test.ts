@@ -75,6 +75,16 @@ describe('picarPonto', () => {
     expect(dialogs[0].title).toBe('A aplicação necessita de permissões de localização.');
   });
 
+  it('a punch decision that throws still ends the press', async () => {
+    const { deps } = setup('android', true, async () => fix);
+    (deps.savePonto as jest.Mock).mockImplementation(() => {
+      throw new Error('no dialog');
+    });
+    await picarPonto('B1', deps);
+    await settle();
+    expect(deps.done).toHaveBeenCalled();
+  });
+
   it('re-reads the training state without waiting for the fix', async () => {
     const { deps } = setup('ios', true, () => new Promise(() => undefined));
     await picarPonto('B3', deps);

@@ -39,7 +39,15 @@ export function settingsDialog(
 
 function takeFix(button: Button, deps: PressDeps, deniedOffersSettings: boolean): void {
   deps.getCurrentPosition(FIX).then(
-    (fix) => deps.savePonto(button, fix),
+    (fix) => {
+      try {
+        deps.savePonto(button, fix);
+      } catch (error) {
+        // The press must end, or the button would stay locked.
+        console.warn('ClockIn: punch decision failed:', (error as Error).message);
+        deps.done();
+      }
+    },
     (error: { code?: unknown; message?: string }) => {
       console.warn('ClockIn: position failed:', error?.code, error?.message);
       deps.done();

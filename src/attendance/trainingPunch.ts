@@ -88,7 +88,7 @@ export function courseByName(courses: CourseRecord[], name: string): CourseRecor
 export type CourseInfo = { assigned: false } | { assigned: true; codes: string[] };
 
 /** Assignment and today's codes of a course; null when a query failed (nothing changes then). */
-export async function getCourseInfo(
+export async function fetchCourseInfo(
   employee: string | undefined,
   courseId: number,
   today: string,

@@ -3,53 +3,25 @@ import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
 import { appOS } from './os';
+import {
+  AUTHORIZATION_DENIED,
+  PERMISSION_DENIED,
+  PositionError,
+  fixOptions,
+  withTimeout,
+  type FixOptions,
+  type PositionFix,
+} from './positionRules';
 
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-}
-
-export interface FixOptions {
-  highAccuracy?: boolean;
-  /** Give up after this many milliseconds. */
-  timeoutMs?: number;
-}
-
-/** Why a fix failed; "Authorization denied" when the user refused the position. */
-export class PositionError extends Error {
-  constructor(
-    public code: number | string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
-
-export const PERMISSION_DENIED = 1;
-export const TIMEOUT = 3;
-export const AUTHORIZATION_DENIED = 'Authorization denied';
-
-export const defaultFix: Required<FixOptions> = { highAccuracy: true, timeoutMs: 15000 };
-
-function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new PositionError(TIMEOUT, 'Location request timed out')),
-      ms,
-    );
-    task.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
+export {
+  AUTHORIZATION_DENIED,
+  PERMISSION_DENIED,
+  PositionError,
+  TIMEOUT,
+  defaultFix,
+  type FixOptions,
+  type PositionFix,
+} from './positionRules';
 
 /**
  * Android's runtime permission ACCESS_FINE_LOCATION: asks when not yet decided. True only when
@@ -65,8 +37,8 @@ export async function requestFineLocation(): Promise<boolean> {
  * One fix. On iOS the permission is asked for here when still undecided, and a refusal fails
  * with "Authorization denied"; on Android the caller asks for it first.
  */
-export async function getCurrentPosition(options: FixOptions = defaultFix): Promise<PositionFix> {
-  const { highAccuracy, timeoutMs } = { ...defaultFix, ...options };
+export async function getCurrentPosition(options?: FixOptions): Promise<PositionFix> {
+  const { highAccuracy, timeoutMs } = fixOptions(options);
   if (appOS() === 'ios') {
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.status !== 'granted')

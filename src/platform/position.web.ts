@@ -1,30 +1,23 @@
 // The browser's geolocation behind the same interface as the phone's position reader.
-// Same shapes as position.ts; callers read only `code` and `message` of a failure.
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-}
+import {
+  AUTHORIZATION_DENIED,
+  PERMISSION_DENIED,
+  PositionError,
+  TIMEOUT,
+  fixOptions,
+  type FixOptions,
+  type PositionFix,
+} from './positionRules';
 
-export interface FixOptions {
-  highAccuracy?: boolean;
-  timeoutMs?: number;
-}
-
-export class PositionError extends Error {
-  constructor(
-    public code: number | string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
-
-export const PERMISSION_DENIED = 1;
-export const TIMEOUT = 3;
-export const AUTHORIZATION_DENIED = 'Authorization denied';
-
-export const defaultFix: Required<FixOptions> = { highAccuracy: true, timeoutMs: 15000 };
+export {
+  AUTHORIZATION_DENIED,
+  PERMISSION_DENIED,
+  PositionError,
+  TIMEOUT,
+  defaultFix,
+  type FixOptions,
+  type PositionFix,
+} from './positionRules';
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -68,8 +61,8 @@ export async function requestFineLocation(): Promise<boolean> {
   }
 }
 
-export function getCurrentPosition(options: FixOptions = defaultFix): Promise<PositionFix> {
-  const { highAccuracy, timeoutMs } = { ...defaultFix, ...options };
+export function getCurrentPosition(options?: FixOptions): Promise<PositionFix> {
+  const { highAccuracy, timeoutMs } = fixOptions(options);
   return locate({ enableHighAccuracy: highAccuracy, timeout: timeoutMs, maximumAge: 0 });
 }
 

@@ -4,17 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appOS } from './os';
+import type { TimePickerProps } from './timePickerProps';
 
-export interface TimePickerProps {
-  visible: boolean;
-  /** The picked time of day (today's date, local time). */
-  onConfirm: (time: Date) => void;
-  onCancel: () => void;
-  confirmText?: string;
-  cancelText?: string;
-  dark?: boolean;
-  testID?: string;
-}
+export type { TimePickerProps } from './timePickerProps';
 
 export function TimePicker(props: TimePickerProps) {
   return appOS() === 'android' ? <AndroidTimePicker {...props} /> : <IosTimePicker {...props} />;

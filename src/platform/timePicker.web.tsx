@@ -6,15 +6,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-export interface TimePickerProps {
-  visible: boolean;
-  onConfirm: (time: Date) => void;
-  onCancel: () => void;
-  confirmText?: string;
-  cancelText?: string;
-  dark?: boolean;
-  testID?: string;
-}
+import type { TimePickerProps } from './timePickerProps';
+
+export type { TimePickerProps } from './timePickerProps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -59,6 +53,15 @@ function Panel({
     setMinutes(m);
     setMinutesText(pad(m));
   };
+  // A typed part that reads as a time counts at once, so the steps go on from it.
+  const typeHours = (text: string) => {
+    setHoursText(text);
+    setHours(readPart(text, 23, hours));
+  };
+  const typeMinutes = (text: string) => {
+    setMinutesText(text);
+    setMinutes(readPart(text, 59, minutes));
+  };
   const confirm = () => {
     const h = readPart(hoursText, 23, hours);
     const m = readPart(minutesText, 59, minutes);
@@ -76,7 +79,7 @@ function Panel({
             color={color}
             testID={`${testID}-hours`}
             text={hoursText}
-            onText={setHoursText}
+            onText={typeHours}
             onBlur={() => setHoursText(pad(readPart(hoursText, 23, hours)))}
             onStep={stepHours}
           />
@@ -85,7 +88,7 @@ function Panel({
             color={color}
             testID={`${testID}-minutes`}
             text={minutesText}
-            onText={setMinutesText}
+            onText={typeMinutes}
             onBlur={() => setMinutesText(pad(readPart(minutesText, 59, minutes)))}
             onStep={stepMinutes}
           />
