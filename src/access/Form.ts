@@ -20,21 +20,7 @@ export interface ApiEnvelope<T = unknown> {
   type?: string;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
-
-/**
- * An action from a path and its query values, each value percent-encoded (names are ours and
- * go as written): buildAction('/personal/legacy', { login }) gives "/personal/legacy?login=...".
- * A missing value goes as an empty one. `Form` sends the action as it is given.
- */
-export function buildAction(path: string, query: Record<string, QueryValue> = {}): string {
-  const pairs = Object.entries(query).map(
-    ([name, value]) => `${name}=${encodeURIComponent(String(value ?? ''))}`,
-  );
-  if (pairs.length === 0) return path;
-  const joiner = /[?&]$/.test(path) ? '' : path.includes('?') ? '&' : '?';
-  return `${path}${joiner}${pairs.join('&')}`;
-}
+export { buildAction, type QueryValue } from './buildAction';
 
 export interface FormConfig {
   auth: { maxAttempts: number; retryDelay: number };

@@ -35,6 +35,7 @@ jest.mock('./Authentication', () => ({
 }));
 
 jest.mock('./Form', () => ({
+  ...jest.requireActual('./buildAction'),
   Form: jest.fn().mockImplementation((action: string) => {
     lookup.actions.push(action);
     const form = {

@@ -4,7 +4,8 @@ import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
 import { Authentication } from './Authentication';
 import { Form } from './Form';
-import { judgeLookup, lookupAction } from './signInRules';
+import { lookupAction } from '../shell/employeeLookup';
+import { judgeLookup } from './signInRules';
 
 export type SignInKind = 'normal' | 'google' | 'apple' | 'microsoft';
 

@@ -1,4 +1,5 @@
-import { fieldID, judgeLookup, judgeSubmit, lookupAction, validateEmail } from './signInRules';
+import { lookupAction } from '../shell/employeeLookup';
+import { fieldID, judgeLookup, judgeSubmit, validateEmail } from './signInRules';
 
 describe('judgeSubmit (blank fields)', () => {
   it.each([

@@ -59,11 +59,6 @@ export function judgeLookup(os: AppOS, status: number, output: unknown): LookupV
   };
 }
 
-/** The lookup's action; the user name comes from outside, so it is percent-encoded. */
-export function lookupAction(username: string): string {
-  return `/personal/legacy?login=${encodeURIComponent(username)}`;
-}
-
 /**
  * The whole text must be one or more characters that are neither white space nor "@", the
  * at sign, such a run, a full stop and such a run (the runs may hold full stops).

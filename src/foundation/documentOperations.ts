@@ -1,5 +1,6 @@
 import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
+import { lookupAction } from '../shell/employeeLookup';
 import type { EmployeeParams } from '../shell/navigation';
 import { dataOf, messageOf } from './apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
@@ -69,7 +70,6 @@ const USER_NOT_FOUND = 'User not found.';
 const INBOX_MODULE = 5;
 
 // Values from routes and the store reach the query encoded.
-const q = (value: string | undefined | null) => encodeURIComponent(value ?? '');
 
 const paramsOf = (route: EmployeeRoute | undefined): EmployeeParams =>
   (route?.params ?? {}) as EmployeeParams;
@@ -93,7 +93,7 @@ const okData = <T>(form: Form): T | undefined =>
   form.status === 200 ? dataOf<T>(form.output) : undefined;
 
 const probe = (user?: string, employee?: string) =>
-  get(`/personal/data?user=${q(user)}&employee=${q(employee)}`);
+  get(buildAction('/personal/data', { user, employee }));
 
 /**
  * Loads that overlap (a focus and a pull, two years in a row) apply only the answer of the one
@@ -152,16 +152,20 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     const record = dataOf<PersonalData>(check.output);
     if (record !== undefined && isLatest()) writes.setPersonal(record);
 
-    const picture = okData<{ picture?: string }>(await get(`/personal/picture?user=${q(user)}`));
+    const picture = okData<{ picture?: string }>(
+      await get(buildAction('/personal/picture', { user })),
+    );
     if (picture !== undefined && isLatest()) writes.setPicture(picture.picture);
 
-    const companies = okData<CompanyEntry[]>(await get(`/personal/companies?user=${q(user)}`));
+    const companies = okData<CompanyEntry[]>(
+      await get(buildAction('/personal/companies', { user })),
+    );
     if (Array.isArray(companies)) {
       const name = findCompanyName(companies, company);
       if (name !== undefined && isLatest()) writes.setCompany(name);
     } else if (companies !== undefined) console.warn('Profile: the company list is not a list');
 
-    const scores = okData<QuibelScoreEntry[]>(await get(`/quibel/score?user=${q(user)}`));
+    const scores = okData<QuibelScoreEntry[]>(await get(buildAction('/quibel/score', { user })));
     if (Array.isArray(scores)) {
       if (!isLatest()) return;
       const picked = pickScores(scores);
@@ -172,7 +176,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
   }
 
   async function getUnapprovedVacations(employee?: string): Promise<void> {
-    const form = await get(`/absence/unapproved?employee=${q(employee)}`);
+    const form = await get(buildAction('/absence/unapproved', { employee }));
     if (form.status !== 200) {
       writes.setUnapprovedDays(0);
       return;
@@ -192,14 +196,14 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       if (!(await auth.isAuthenticated())) return;
       const username = await auth.getUsername();
       const isLatest = begin('appearance');
-      const lookup = await get(`/personal/legacy?login=${q(username)}`);
+      const lookup = await get(lookupAction(username ?? ''));
       const employee = okData<EmployeeParams>(lookup);
       if (employee === undefined || messageOf(lookup.output) === USER_NOT_FOUND) {
         console.warn('Appearance: employee lookup failed:', lookup.status);
         return;
       }
       const flags = okData<CompanyAppearance>(
-        await get(`/util/pelmorAppearance?company=${q(employee.company)}`),
+        await get(buildAction('/util/pelmorAppearance', { company: employee.company })),
       );
       // Only a record of flags replaces the flags: anything else would hide every tab.
       if (typeof flags !== 'object' || Array.isArray(flags)) {
@@ -223,8 +227,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
   ): Promise<number | undefined> {
     const { employee, company } = paramsOf(route);
     const form = await get(
-      `/personal/salary_monthly1?employee=${q(employee)}&company=${q(company)}` +
-        `&month=${month}&year=${q(year)}`,
+      buildAction('/personal/salary_monthly1', { employee, company, month, year }),
     );
     const lines = okData<SalaryLine[]>(form);
     if (!Array.isArray(lines)) return undefined;
@@ -266,8 +269,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
 
     const yearData = okData<{ recibos?: ServerReceipt[] }>(
       await get(
-        `/receipt/data?year=${q(year)}&user=${q(user)}&employee=${q(employee)}` +
-          `&language=${apiLanguage(language)}`,
+        buildAction('/receipt/data', { year, user, employee, language: apiLanguage(language) }),
       ),
     );
     if (yearData === undefined) return undefined;

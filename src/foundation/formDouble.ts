@@ -1,6 +1,8 @@
 // A stand-in for the REST client in unit tests: `jest.mock('../access/Form', () =>
 // require('./formDouble'))`. Each request goes to `api.answer`; `api.sent` records them.
 
+export { buildAction } from '../access/buildAction';
+
 export interface SentRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;

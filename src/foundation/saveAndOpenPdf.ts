@@ -1,4 +1,4 @@
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import {
   downloadsFolder,
   documentsFolder,
@@ -22,9 +22,7 @@ export async function saveAndOpenPdf(
   name: string,
 ): Promise<void> {
   try {
-    const form = new Form(
-      `/document/pdf?user=${encodeURIComponent(user ?? '')}&path=${encodeURIComponent(path)}`,
-    );
+    const form = new Form(buildAction('/document/pdf', { user, path }));
     await form.get();
     const content = form.status === 200 ? dataOf(form.output) : undefined;
     if (typeof content !== 'string' || content === '') {

@@ -1,3 +1,4 @@
+import { buildAction } from '../access/Form';
 import type { EmployeeParams } from './navigation';
 
 // The employee lookup by user name, "/personal/legacy?login=", and how its answer is judged.
@@ -5,7 +6,7 @@ import type { EmployeeParams } from './navigation';
 export const USER_NOT_FOUND = 'User not found.';
 
 export function lookupAction(username: string): string {
-  return `/personal/legacy?login=${encodeURIComponent(username)}`;
+  return buildAction('/personal/legacy', { login: username });
 }
 
 export type LookupVerdict =

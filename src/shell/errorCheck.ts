@@ -1,5 +1,5 @@
 import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import { lookupAction, paramsOf } from './employeeLookup';
 import type { EmployeeParams } from './navigation';
 
@@ -10,7 +10,7 @@ export type CheckResult =
   { kind: 'unchanged' } | { kind: 'failed' } | { kind: 'ok'; params: EmployeeParams };
 
 export function dataAction(user: string, employee: string): string {
-  return `/personal/data?user=${encodeURIComponent(user)}&employee=${encodeURIComponent(employee)}`;
+  return buildAction('/personal/data', { user, employee });
 }
 
 export async function checkEmployee(): Promise<CheckResult> {

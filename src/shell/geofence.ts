@@ -1,4 +1,4 @@
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import { pushServerKey } from '../access/settings';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
@@ -31,7 +31,7 @@ export function coordinatesOf(data: unknown): Coordinates | null {
 }
 
 export function coordinateAction(employee: string): string {
-  return `/location/company_coordinate?employee=${encodeURIComponent(employee)}&platform=${appOS()}`;
+  return buildAction('/location/company_coordinate', { employee, platform: appOS() });
 }
 
 /** GETs the company's coordinates: the status and the answer's `data`. */

@@ -1,5 +1,7 @@
 // A stand-in for the REST client in shell tests: answers by path, records every call.
 
+export { buildAction } from '../../access/buildAction';
+
 export type FakeAnswer = { status: number; output?: unknown } | { throws: string };
 type Responder = FakeAnswer | ((action: string, body: unknown) => FakeAnswer | Promise<FakeAnswer>);
 
