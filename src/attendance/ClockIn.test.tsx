@@ -16,6 +16,7 @@ const mockServer: { handle: Handler; calls: { method: string; action: string; bo
     calls: [],
   };
 jest.mock('../access/Form', () => ({
+  ...jest.requireActual('../access/buildAction'),
   Form: class {
     status = 0;
     output: unknown = '';

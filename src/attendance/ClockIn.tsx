@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
@@ -52,7 +52,6 @@ import type { CourseRecord } from './trainingPunch';
 
 type Props = TabStackScreenProps<ClockStackParamList, 'ClockIn'>;
 
-const enc = (v?: string) => encodeURIComponent(v ?? '');
 const noTraining: TrainingChoice = {
   selectedCourseId: 0,
   selectedCourseName: null,
@@ -141,7 +140,7 @@ export function ClockIn({ navigation, route }: Props) {
         if (!(await new Authentication().isAuthenticated())) return;
         await latest.current.handlePelmorNavigation();
         const probe = new Form(
-          `/personal/data?user=${enc(who.user)}&employee=${enc(who.employee)}`,
+          buildAction('/personal/data', { user: who.user, employee: who.employee }),
         );
         await probe.get();
         if (probe.status !== 200) {

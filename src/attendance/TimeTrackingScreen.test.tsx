@@ -13,6 +13,7 @@ const mockServer: {
   calls: { method: string; action: string; body?: unknown }[];
 } = { answer: () => ({ status: 404, output: '' }), calls: [] };
 jest.mock('../access/Form', () => ({
+  ...jest.requireActual('../access/buildAction'),
   Form: class {
     status = 0;
     output: unknown = '';

@@ -1,5 +1,5 @@
 // The time clock's three query pairs: today's records and those of the 16-day window.
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 
 export interface Employee {
@@ -25,10 +25,17 @@ function action(
   end: string,
   kind?: PeriodKind,
 ): string {
-  const base =
-    `${route}${encodeURIComponent(who.user ?? '')}&employee=${encodeURIComponent(who.employee ?? '')}` +
-    `&language=P&startDate=${start}&endDate=${end}`;
-  return kind ? `${base}&startEvent=${events[kind][0]}&endEvent=${events[kind][1]}` : base;
+  const query = {
+    user: who.user,
+    employee: who.employee,
+    language: 'P',
+    startDate: start,
+    endDate: end,
+  };
+  return buildAction(
+    route,
+    kind ? { ...query, startEvent: events[kind][0], endEvent: events[kind][1] } : query,
+  );
 }
 
 /** `data` of an answer; nothing when the answer is "" or not an envelope. */
@@ -56,7 +63,7 @@ export async function getAttendance(
   date: string,
   date1: string,
 ): Promise<PairOutcome<AttendanceDay, AttendanceDay>> {
-  const route = '/attendance/index?user=';
+  const route = '/attendance/index';
   const [today, window] = await both(
     action(route, who, date, date),
     action(route, who, date1, date),
@@ -77,7 +84,7 @@ export async function getPeriods(
   date: string,
   date1: string,
 ): Promise<PairOutcome<HoursPeriod[], HoursPeriod>> {
-  const route = '/attendance/extra/index?user=';
+  const route = '/attendance/extra/index';
   const [today, window] = await both(
     action(route, who, date, date, kind),
     action(route, who, date1, date, kind),

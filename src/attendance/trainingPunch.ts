@@ -1,6 +1,6 @@
 // The training punch's data: the year's courses with the employee's assignment, and whether
 // the next punch of a chosen course starts or ends it.
-import { Form } from '../access/Form';
+import { buildAction, Form } from '../access/Form';
 import type { CourseState } from './punchState';
 
 /** One course of the company's list; the training punch reads `id` and `nome`. */
@@ -55,7 +55,13 @@ export async function requestQualification(
   onLoading: (loading: boolean) => void,
 ): Promise<CourseLists | null> {
   const list = new Form(
-    `/training/list?company=${enc(who.company)}&startYear=${year}&endYear=${year}&user=${enc(who.user)}&language=pt-PT`,
+    buildAction('/training/list', {
+      company: who.company,
+      startYear: year,
+      endYear: year,
+      user: who.user,
+      language: 'pt-PT',
+    }),
   );
   await list.get();
   const data =
@@ -98,7 +104,7 @@ export async function fetchCourseInfo(
   if (exists.status !== 200) return null;
   if (exists.output !== true) return { assigned: false };
   const codes = new Form(
-    `/attendance/course?pernr=${enc(employee)}&course=${enc(courseId)}&date=${today}`,
+    buildAction('/attendance/course', { pernr: employee, course: courseId, date: today }),
   );
   await codes.get();
   if (codes.status !== 200 || !Array.isArray(codes.output)) return null;
