@@ -15,7 +15,7 @@ import { ensureChromium, launchChromium, phoneViewport } from './support/chromiu
 import { StepFailure, slug, type Journey, type JourneyRun } from './support/journey';
 import { artifacts, e2eBuild, root } from './support/paths';
 import { freePort } from './support/ports';
-import { startSandboxProcess } from './support/sandboxProcess';
+import { startSandboxProcess } from '../sandbox/process';
 import { serveStatic } from './support/staticServer';
 import { buildWeb, sandboxSettings } from './support/webBuild';
 

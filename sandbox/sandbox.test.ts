@@ -1,11 +1,7 @@
 import { apiBaseURL } from '../src/access/settings';
-import { startSandbox, type RunningSandbox } from './testing';
+import { sandboxForFile } from './testing';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.stop());
+const sb = sandboxForFile();
 
 it('answers on the port the settings point at, and can be told to fail', async () => {
   expect(apiBaseURL).toBe(`${sb.url}/api`);

@@ -1,70 +1,42 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { join } from 'node:path';
+import { startSandboxProcess, type SandboxProcess } from './process';
 
-// Starts the sandbox as its own process for a test file, on the port that jest/setup.js gave
-// this worker (the app's settings already point there).
+// The sandbox for a test file, on the port that jest/setup.js gave this worker (the app's settings
+// already point there).
 
-export interface RunningSandbox {
-  url: string;
-  reset(): Promise<void>;
-  fail(failure: {
-    path: string;
-    mode: string;
-    method?: string;
-    times?: number;
-    value?: number;
-    body?: unknown;
-  }): Promise<void>;
-  log(): Promise<{ method: string; url: string; text: string; headers: Record<string, string> }[]>;
-  patch(module: string, patch: Record<string, unknown>): Promise<void>;
-  stop(): Promise<void>;
-}
+export type RunningSandbox = SandboxProcess;
 
-export async function startSandbox(): Promise<RunningSandbox> {
+export function startSandbox(): Promise<RunningSandbox> {
   const port = Number(process.env.SANDBOX_PORT);
   if (!port) throw new Error('SANDBOX_PORT is not set (see jest/setup.js)');
-  const root = join(__dirname, '..');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/tsx/dist/cli.mjs'),
-      join(root, 'sandbox/main.ts'),
-      '--port',
-      String(port),
-    ],
-    { stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('sandbox did not start')), 20000);
-    child.stdout?.on('data', (d: Buffer) => {
-      if (d.toString().includes('listening')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.stderr?.on('data', (d: Buffer) => process.stderr.write(d));
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+  return startSandboxProcess({
+    port,
+    fetch: (globalThis as unknown as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch,
   });
-  const url = `http://127.0.0.1:${port}`;
-  const fetchFn = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch ?? fetch;
-  const post = async (path: string, body: unknown) => {
-    await fetchFn(url + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+}
+
+/**
+ * Starts the sandbox once for the calling test file, stops it after, and puts its state back
+ * before each test. Call it at the top of the file, before the file's own `beforeEach`.
+ */
+export function sandboxForFile(): RunningSandbox {
+  let running: RunningSandbox | undefined;
+  const current = () => {
+    if (!running) throw new Error('the sandbox is not running yet');
+    return running;
   };
+  beforeAll(async () => {
+    running = await startSandbox();
+  });
+  afterAll(() => running?.stop());
+  beforeEach(() => current().reset());
   return {
-    url,
-    reset: () => post('/__sandbox/reset', {}),
-    fail: (f) => post('/__sandbox/fail', f),
-    log: async () => (await fetchFn(url + '/__sandbox/log')).json(),
-    patch: (module, patch) => post('/__sandbox/state', { module, patch }),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    get url() {
+      return current().url;
+    },
+    fail: (failure) => current().fail(failure),
+    log: () => current().log(),
+    patch: (module, patch) => current().patch(module, patch),
+    reset: () => current().reset(),
+    stop: () => current().stop(),
   };
 }

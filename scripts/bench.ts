@@ -16,7 +16,7 @@ import {
 import { ensureChromium, launchChromium, phoneViewport } from '../e2e/support/chromium';
 import { artifacts, root } from '../e2e/support/paths';
 import { freePort } from '../e2e/support/ports';
-import { startSandboxProcess, type SandboxProcess } from '../e2e/support/sandboxProcess';
+import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
 import { serveStatic } from '../e2e/support/staticServer';
 import { buildWeb, bundleFiles, readBundle, sandboxSettings } from '../e2e/support/webBuild';
 

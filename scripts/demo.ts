@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { demo } from '../sandbox/demo';
 import { root } from '../e2e/support/paths';
 import { portTaken } from '../e2e/support/ports';
-import { startSandboxProcess, type SandboxProcess } from '../e2e/support/sandboxProcess';
+import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
 import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 import { buildWeb, sandboxSettings } from '../e2e/support/webBuild';
 

@@ -12,7 +12,7 @@ import {
   waitForToast,
 } from '../support/app';
 import type { Journey } from '../support/journey';
-import type { SandboxLogEntry } from '../support/sandboxProcess';
+import type { SandboxLogEntry } from '../../sandbox/process';
 
 const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../../sandbox/demo';
 import { pt } from '../../src/foundation/translations/pt';
-import type { SandboxLogEntry } from './sandboxProcess';
+import type { SandboxLogEntry } from '../../sandbox/process';
 
 // What the journeys (and the bench) do on the app's screens, in one place, so that a changed
 // testID or text is mended once.

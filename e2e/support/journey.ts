@@ -1,6 +1,6 @@
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import type { SandboxProcess } from './sandboxProcess';
+import type { SandboxProcess } from '../../sandbox/process';
 
 /** What a journey gets to work with: a fresh sandbox and a fresh browser context. */
 export interface JourneyRun {

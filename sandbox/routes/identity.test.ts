@@ -1,14 +1,9 @@
 import { demo } from '../demo';
-import { startSandbox, type RunningSandbox } from '../testing';
+import { sandboxForFile } from '../testing';
 
 // The identity stand-in's own promises that the app's clients and other routes rely on.
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.stop());
-beforeEach(() => sb.reset());
+const sb = sandboxForFile();
 
 const realm = () => `${sb.url}/auth/realms/pelmor/protocol/openid-connect`;
 const form = (fields: Record<string, string>) => ({

@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { demo } from '../../sandbox/demo';
-import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import { sandboxForFile } from '../../sandbox/testing';
 import * as http from '../platform/http';
 import { setAppOS, type AppOS } from '../platform/os';
 import { push } from '../platform/push';
-import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
 import { Authentication, KEPT_KEYS } from './Authentication';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
+import { freshStorage } from '../platform/testing/freshStorage';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
 
@@ -20,17 +21,10 @@ const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 const LOGOUT_PATH = '/auth/realms/pelmor/protocol/openid-connect/logout';
 const USERS_PATH = '/auth/admin/realms/pelmor/users';
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.stop());
+const sb = sandboxForFile();
 
 beforeEach(async () => {
-  await sb.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  resetStorageCacheForTests();
+  await freshStorage();
   deleteToken.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,33 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
-
 import { demo } from '../../sandbox/demo';
-import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import { sandboxForFile } from '../../sandbox/testing';
 import * as http from '../platform/http';
 import { setAppOS, type AppOS } from '../platform/os';
-import { resetStorageCacheForTests } from '../platform/storage';
 import { Authentication } from './Authentication';
 import { buildAction, Form } from './Form';
+import { freshStorage } from '../platform/testing/freshStorage';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
-
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 const ECHO = '/api/__echo';
 const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 
-let sb: RunningSandbox;
+const sb = sandboxForFile();
 let logged: jest.SpyInstance;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.stop());
 
 beforeEach(async () => {
-  await sb.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  resetStorageCacheForTests();
+  await freshStorage();
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

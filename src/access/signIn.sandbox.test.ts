@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
-import * as SecureStore from 'expo-secure-store';
 
 import { demo } from '../../sandbox/demo';
-import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import { sandboxForFile } from '../../sandbox/testing';
 import { setAppOS } from '../platform/os';
 import {
   answerProviderChooser,
@@ -15,13 +13,14 @@ import {
 import { showDialog } from '../platform/dialog';
 import { push } from '../platform/push';
 import { restartApp } from '../platform/restart';
-import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
 import { defaultPreferences, PreferencesContext } from '../shell/PreferencesContext';
 import { jwtDecode1 } from './jwtDecode1';
 import { SignIn } from './SignIn';
 import { Authentication } from './Authentication';
 import { changePassword } from './passwordChange';
 import { runSignIn, type SignInContext } from './signInRoutine';
+import { freshStorage } from '../platform/testing/freshStorage';
 
 // The sign-in, the provider stand-in and the password check against the sandbox's identity
 // server, over real HTTP, with the real identity client and store. Push, the restart and the
@@ -43,7 +42,6 @@ jest.mock('../platform/push', () => ({
   putNotificationToken: jest.fn(async () => undefined),
 }));
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 const LOOKUP_PATH = '/api/personal/legacy';
 const found = {
@@ -52,17 +50,10 @@ const found = {
   type: 'SUCCESS',
 };
 
-let sb: RunningSandbox;
-beforeAll(async () => {
-  sb = await startSandbox();
-});
-afterAll(() => sb.stop());
+const sb = sandboxForFile();
 
 beforeEach(async () => {
-  await sb.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  resetStorageCacheForTests();
+  await freshStorage();
   setAppOS('android');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,33 +1,29 @@
 // The time clock's requests against the sandbox, over real HTTP.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { demo } from '../../sandbox/demo';
-import { startSandbox, type RunningSandbox } from '../../sandbox/testing';
+import { sandboxForFile } from '../../sandbox/testing';
 import { Authentication } from '../access/Authentication';
 import { Form } from '../access/Form';
-import { resetStorageCacheForTests } from '../platform/storage';
 import { getAttendance, getBankedHours, getExtraHours, loadClockLists } from './attendanceQueries';
 import { getDates } from './attendanceRecords';
 import { determineClockStates } from './punchState';
 import { deleteBody, editBody, judgeDeletion } from './recordEditor';
 import { saveData, type PunchContext } from './saveData';
 import { fetchCourseInfo, requestQualification } from './trainingPunch';
+import { freshStorage } from '../platform/testing/freshStorage';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const who = { user: demo.user, employee: demo.employee, company: demo.company };
 const fix = { latitude: 38.7223, longitude: -9.1393 };
 const t = (k: string) => k;
 const shown = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text1, o.text2]);
 
-let sb: RunningSandbox;
+const sb = sandboxForFile();
 const plainFetch = global.fetch;
-beforeAll(async () => {
-  sb = await startSandbox();
+beforeAll(() => {
   // Node's test client sends a DELETE body unframed unless told its length; the phone's always does.
   global.fetch = ((url: string, init: RequestInit = {}) => {
     if (typeof init.body !== 'string') return plainFetch(url, init);
@@ -36,15 +32,11 @@ beforeAll(async () => {
     return plainFetch(url, { ...init, headers });
   }) as typeof fetch;
 });
-afterAll(async () => {
+afterAll(() => {
   global.fetch = plainFetch;
-  await sb.stop();
 });
 beforeEach(async () => {
-  await sb.reset();
-  await AsyncStorage.clear();
-  secureItems.clear();
-  resetStorageCacheForTests();
+  await freshStorage();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   (Toast.show as jest.Mock).mockClear();

@@ -1,10 +1,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { root, tsxCli } from './paths';
+// The sandbox as a process of its own: started fresh for each journey, for the demo, the bench
+// and the test files that talk to it. It runs in its own process group so that stopping it also
+// stops tsx's inner node process.
 
-// The sandbox as a process of its own, started fresh for each journey (and for the demo). It runs
-// in its own process group so that stopping it also stops tsx's inner node process.
+const root = join(__dirname, '..');
+const tsxCli = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 
 export interface SandboxLogEntry {
   method: string;
@@ -52,8 +54,11 @@ export async function startSandboxProcess(options: {
   env?: Record<string, string>;
   /** Receives everything the sandbox prints. */
   output?: (text: string) => void;
+  /** The fetch to talk to it with (Jest's own is a stub). */
+  fetch?: typeof globalThis.fetch;
 }): Promise<SandboxProcess> {
   const { port } = options;
+  const request = options.fetch ?? globalThis.fetch;
   const child = spawn(
     process.execPath,
     [tsxCli, join(root, 'sandbox', 'main.ts'), '--port', String(port)],
@@ -96,7 +101,7 @@ export async function startSandboxProcess(options: {
 
   const url = `http://127.0.0.1:${port}`;
   const post = async (path: string, body: unknown) => {
-    const res = await fetch(url + path, {
+    const res = await request(url + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -107,7 +112,7 @@ export async function startSandboxProcess(options: {
   return {
     url,
     fail: (f) => post('/__sandbox/fail', f),
-    log: async () => (await (await fetch(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
+    log: async () => (await (await request(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
     patch: (module, patch) => post('/__sandbox/state', { module, patch }),
     reset: () => post('/__sandbox/reset', {}),
     stop: async () => {
