@@ -196,6 +196,20 @@ function windowOf(req: SandboxRequest): { start: string; end: string } | string 
   return { start, end };
 }
 
+/** The caller's own employee and a valid date window from a query, or the answer refusing it. */
+function employeeQuery(
+  req: SandboxRequest,
+): { employee: string; range: { start: string; end: string } } | SandboxAnswer {
+  const username = requireUser(req);
+  if (!username) return unauthorized;
+  const employee = req.query.get('employee');
+  if (!employee || !req.query.get('user')) return badRequest('user/employee');
+  if (!owns(username, employee)) return forbidden;
+  const range = windowOf(req);
+  if (typeof range === 'string') return badRequest(range);
+  return { employee, range };
+}
+
 function eachDay(start: string, end: string): string[] {
   const out: string[] = [];
   for (
@@ -230,31 +244,25 @@ function applyPunch(s: AttendanceState, p: Punch, time: string): void {
   const ofDay = s.periods.filter(
     (x) => x.employee === p.employee && x.kind === kind && x.date === p.date,
   );
-  if (p.event === 'P30' || p.event === 'P35') {
-    const startless = ofDay.find((x) => x.startTime === '');
-    if (startless) startless.startTime = time;
-    else
-      s.periods.push({
-        id: s.nextId++,
-        employee: p.employee,
-        kind,
-        date: p.date,
-        startTime: time,
-        endTime: '',
-      });
-    return;
-  }
-  const open = ofDay.filter((x) => x.startTime !== '' && x.endTime === '').pop();
-  if (open) open.endTime = time;
-  else
+  // A start or end that finds no period to complete begins one of its own.
+  const begin = (startTime: string, endTime: string) =>
     s.periods.push({
       id: s.nextId++,
       employee: p.employee,
       kind,
       date: p.date,
-      startTime: '',
-      endTime: time,
+      startTime,
+      endTime,
     });
+  if (p.event === 'P30' || p.event === 'P35') {
+    const startless = ofDay.find((x) => x.startTime === '');
+    if (startless) startless.startTime = time;
+    else begin(time, '');
+    return;
+  }
+  const open = ofDay.filter((x) => x.startTime !== '' && x.endTime === '').pop();
+  if (open) open.endTime = time;
+  else begin('', time);
 }
 
 export const module: SandboxModule<AttendanceState> = {
@@ -262,13 +270,9 @@ export const module: SandboxModule<AttendanceState> = {
   seed,
   routes(router, state) {
     router.get('/api/attendance/index', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
-      const employee = req.query.get('employee');
-      if (!employee || !req.query.get('user')) return badRequest('user/employee');
-      if (!owns(username, employee)) return forbidden;
-      const range = windowOf(req);
-      if (typeof range === 'string') return badRequest(range);
+      const query = employeeQuery(req);
+      if ('status' in query) return query;
+      const { employee, range } = query;
       const s = state();
       const book = s.days[employee] ?? {};
       const data = eachDay(range.start, range.end).map((date) => {
@@ -290,13 +294,9 @@ export const module: SandboxModule<AttendanceState> = {
     });
 
     router.get('/api/attendance/extra/index', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
-      const employee = req.query.get('employee');
-      if (!employee || !req.query.get('user')) return badRequest('user/employee');
-      if (!owns(username, employee)) return forbidden;
-      const range = windowOf(req);
-      if (typeof range === 'string') return badRequest(range);
+      const query = employeeQuery(req);
+      if ('status' in query) return query;
+      const { employee, range } = query;
       const kind = kindOfEvents(req.query.get('startEvent'), req.query.get('endEvent'));
       if (!kind) return badRequest('startEvent/endEvent');
       const data = state()

@@ -127,12 +127,17 @@ function findUser(state: IdentityState, login: string): IdentityUser | undefined
   return state.users.find((u) => u.username.toLowerCase() === l || u.email.toLowerCase() === l);
 }
 
+/** What every grant works from: the request, the realm's state, the realm and the client. */
+interface GrantContext {
+  req: SandboxRequest;
+  state: IdentityState;
+  realm: string;
+  clientId: string;
+}
+
 async function tokenAnswer(
-  req: SandboxRequest,
-  state: IdentityState,
-  realm: string,
+  { req, state, realm, clientId }: GrantContext,
   user: IdentityUser,
-  clientId: string,
   sid: string,
   scope: string,
   extra: Record<string, unknown> = {},
@@ -215,12 +220,8 @@ function newSession(state: IdentityState, user: IdentityUser, clientId: string):
   return sid;
 }
 
-async function passwordGrant(
-  req: SandboxRequest,
-  state: IdentityState,
-  realm: string,
-  clientId: string,
-) {
+async function passwordGrant(context: GrantContext) {
+  const { req, state, clientId } = context;
   const username = req.form.get('username');
   if (!username) return oauthError(401, 'invalid_request', 'Missing parameter: username');
   const user = findUser(state, username);
@@ -230,23 +231,11 @@ async function passwordGrant(
   if (!user.enabled) return oauthError(400, 'invalid_grant', 'Account disabled');
   if (user.mustUpdatePassword)
     return oauthError(400, 'invalid_grant', 'Account is not fully set up');
-  return tokenAnswer(
-    req,
-    state,
-    realm,
-    user,
-    clientId,
-    newSession(state, user, clientId),
-    grantScope(req),
-  );
+  return tokenAnswer(context, user, newSession(state, user, clientId), grantScope(req));
 }
 
-async function refreshGrant(
-  req: SandboxRequest,
-  state: IdentityState,
-  realm: string,
-  clientId: string,
-) {
+async function refreshGrant(context: GrantContext) {
+  const { req, state, clientId } = context;
   const token = req.form.get('refresh_token');
   if (!token) return oauthError(400, 'invalid_request', 'Missing form parameter: refresh_token');
   const signed = verifyToken('realm', token, { ignoreExpiry: true });
@@ -265,23 +254,11 @@ async function refreshGrant(
   const session = state.sessions[sid];
   const user = state.users.find((u) => u.id === signed.sub);
   if (!session?.active || !user) return oauthError(400, 'invalid_grant', 'Session not active');
-  return tokenAnswer(
-    req,
-    state,
-    realm,
-    user,
-    clientId,
-    sid,
-    String(signed.scope ?? 'email profile'),
-  );
+  return tokenAnswer(context, user, sid, String(signed.scope ?? 'email profile'));
 }
 
-async function exchangeGrant(
-  req: SandboxRequest,
-  state: IdentityState,
-  realm: string,
-  clientId: string,
-) {
+async function exchangeGrant(context: GrantContext) {
+  const { req, state, clientId } = context;
   const signer = PROVIDERS[req.form.get('subject_issuer') ?? ''];
   if (!signer) return oauthError(400, 'invalid_issuer', 'Invalid subject_issuer parameter');
   const subject = req.form.get('subject_token');
@@ -310,7 +287,7 @@ async function exchangeGrant(
   }
   user.links = [...new Set([...(user.links ?? []), signer])];
   const sid = newSession(state, user, clientId);
-  return tokenAnswer(req, state, realm, user, clientId, sid, grantScope(req), {
+  return tokenAnswer(context, user, sid, grantScope(req), {
     issued_token_type: 'urn:ietf:params:oauth:token-type:refresh_token',
   });
 }
@@ -350,10 +327,11 @@ export const module: SandboxModule<IdentityState> = {
         return oauthError(401, 'invalid_client', 'Invalid client or Invalid client credentials');
       }
       if (!grant) return oauthError(400, 'invalid_request', 'Missing form parameter: grant_type');
-      if (grant === 'password') return passwordGrant(req, s, req.params.realm, clientId);
-      if (grant === 'refresh_token') return refreshGrant(req, s, req.params.realm, clientId);
+      const context: GrantContext = { req, state: s, realm: req.params.realm, clientId };
+      if (grant === 'password') return passwordGrant(context);
+      if (grant === 'refresh_token') return refreshGrant(context);
       if (grant === 'urn:ietf:params:oauth:grant-type:token-exchange') {
-        return exchangeGrant(req, s, req.params.realm, clientId);
+        return exchangeGrant(context);
       }
       return oauthError(400, 'unsupported_grant_type', 'Unsupported grant_type');
     });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SvgIcons } from '../foundation/SvgIcons';
 import { appOS } from '../platform/os';
+import { CornerButton } from './CornerButton';
 import { ToolTip } from './ToolTip';
 import { toolTipLeft } from './toolTipPlacement';
 
@@ -19,14 +19,7 @@ export function HelpCorner({ text, open, onToggle, dark, theme }: HelpCornerProp
   const { height } = useWindowDimensions();
   return (
     <>
-      <Pressable
-        testID="help-button"
-        accessibilityRole="button"
-        onPress={onToggle}
-        style={[styles.button, dark ? styles.buttonDark : styles.buttonLight]}
-      >
-        <SvgIcons icon="Info" width={22} height={22} />
-      </Pressable>
+      <CornerButton testID="help-button" icon="Info" side="right" dark={dark} onPress={onToggle} />
       {open ? (
         <View style={[styles.overlay, { left: toolTipLeft(appOS(), height) }]}>
           <ToolTip text={text} getToolTip={onToggle} theme={theme} />
@@ -37,20 +30,6 @@ export function HelpCorner({ text, open, onToggle, dark, theme }: HelpCornerProp
 }
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    top: 56,
-    right: 20,
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  buttonLight: { backgroundColor: '#f4f4f4', borderColor: '#ebebeb' },
-  buttonDark: { backgroundColor: '#1e1e1e', borderColor: '#302e2d' },
   overlay: {
     position: 'absolute',
     top: 108,

@@ -6,6 +6,7 @@ import { SvgIcons } from '../foundation/SvgIcons';
 import { useDocument } from '../foundation/DocumentContext';
 import { usePreferences } from '../shell/PreferencesContext';
 import { changePassword } from './passwordChange';
+import { PrimaryButton } from './PrimaryButton';
 
 /** What the sheet needs of its host's bottom sheet. */
 export interface SheetHandle {
@@ -106,17 +107,12 @@ export function LoginPassword({ actionSheetRef }: LoginPasswordProps) {
         setConfirmation(v);
         setButtonEnabled(true);
       })}
-      <Pressable
+      <PrimaryButton
         testID="login-password-save"
-        accessibilityRole="button"
-        disabled={!buttonEnabled}
+        label={t('Guardar')}
+        enabled={buttonEnabled}
         onPress={() => void saveButton()}
-        style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
-      >
-        <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
-          {t('Guardar')}
-        </Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -147,15 +143,4 @@ const styles = StyleSheet.create({
   },
   inputLight: { backgroundColor: '#f4f4f4', borderColor: '#ebebeb' },
   inputDark: { backgroundColor: '#1e1e1e', borderColor: '#302e2d' },
-  button: {
-    height: 52,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonOn: { backgroundColor: '#d8262e' },
-  buttonOff: { backgroundColor: '#e0e0e0' },
-  buttonTextOn: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  buttonTextOff: { color: '#9e9e9e', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
 });

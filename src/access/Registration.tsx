@@ -8,6 +8,7 @@ import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
+import { PrimaryButton } from './PrimaryButton';
 import { namesFilled } from './registrationRules';
 import { registrationStyles as styles } from './registrationStyles';
 
@@ -66,17 +67,12 @@ export function Registration({ navigation }: RootScreenProps<'Registration'>) {
           value={lastName}
           onChangeText={edit(setLastName)}
         />
-        <Pressable
+        <PrimaryButton
           testID="registration-next"
-          accessibilityRole="button"
-          disabled={!buttonEnabled}
+          label={t('Seguinte')}
+          enabled={buttonEnabled}
           onPress={checkInputs}
-          style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
-        >
-          <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
-            {t('Seguinte')}
-          </Text>
-        </Pressable>
+        />
         <View style={styles.footer}>
           <Text style={styles.muted}>{t('Já tem uma conta?')} </Text>
           <Pressable testID="registration-signin" onPress={() => navigation.popTo('Login')}>

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { SvgIcons } from '../foundation/SvgIcons';
 import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
 import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
 import { Authentication } from './Authentication';
+import { CornerButton } from './CornerButton';
 import { FieldRow } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
+import { PrimaryButton } from './PrimaryButton';
 import { checkRegistration, refusedFields } from './registrationRules';
 import { registrationStyles as styles } from './registrationStyles';
 
@@ -36,6 +37,8 @@ export function RegistrationPassword({
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
 
+  const failed = () => showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
+
   const checkInputs = async () => {
     if (inFlight.current) return;
     const refusal = checkRegistration(email, password, confirmation);
@@ -44,10 +47,8 @@ export function RegistrationPassword({
       console.log(`registration: ${refusal}`);
       const blank = refusal === 'empty inputs all' || refusal === 'one or more inputs is empty';
       // The marked fields show where; the dialog says that the press did nothing.
-      showDialog(
-        t('Erro'),
-        blank ? t('Preencha os campos') : t('Verifique a informação ou tente mais tarde.'),
-      );
+      if (blank) showDialog(t('Erro'), t('Preencha os campos'));
+      else failed();
       return;
     }
     inFlight.current = true;
@@ -59,11 +60,11 @@ export function RegistrationPassword({
         // Back to the sign-in below, or in this screen's place when there is none.
         navigation.popTo('Login');
       } else {
-        showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
+        failed();
       }
     } catch (e) {
       console.log('registration: request failed:', (e as Error)?.message);
-      showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
+      failed();
     } finally {
       setBusy(false);
       inFlight.current = false;
@@ -82,14 +83,13 @@ export function RegistrationPassword({
       style={[styles.root, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
       testID="registration-password-screen"
     >
-      <Pressable
+      <CornerButton
         testID="registration-back"
-        accessibilityRole="button"
+        icon="ChevronLeft"
+        side="left"
+        dark={dark}
         onPress={() => navigation.goBack()}
-        style={[styles.back, dark ? styles.backDark : styles.backLight]}
-      >
-        <SvgIcons icon="ChevronLeft" width={22} height={22} />
-      </Pressable>
+      />
       <HelpCorner
         text={t('Fornecer um email operacional é importante para a criação da sua conta')}
         open={tip}
@@ -128,20 +128,15 @@ export function RegistrationPassword({
           value={confirmation}
           onChangeText={edit(setConfirmation)}
         />
-        <Pressable
+        <PrimaryButton
           testID="registration-start"
-          accessibilityRole="button"
-          disabled={!buttonEnabled}
+          label={t('Começar')}
+          enabled={buttonEnabled}
           onPress={() => void checkInputs()}
-          style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
-        >
-          <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
-            {t('Começar')}
-          </Text>
-        </Pressable>
+        />
       </ScrollView>
       {busy ? (
-        <View style={local.busy} pointerEvents="none">
+        <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator
             testID="registration-busy"
             size="large"
@@ -154,7 +149,3 @@ export function RegistrationPassword({
 }
 
 export default RegistrationPassword;
-
-const local = StyleSheet.create({
-  busy: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
-});

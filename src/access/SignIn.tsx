@@ -21,7 +21,9 @@ import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
+import { PrimaryButton } from './PrimaryButton';
 import { ProviderButtons } from './ProviderButtons';
+import { registrationStyles } from './registrationStyles';
 import { tokens } from './settings';
 import { fieldID, judgeSubmit } from './signInRules';
 import { runSignIn, type SignInRequest } from './signInRoutine';
@@ -174,18 +176,14 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
             <Text style={styles.link}>{t('Esqueceu-se da password?')}</Text>
           </Pressable>
         </View>
-        <Pressable
+        <PrimaryButton
           testID="signin-submit"
-          accessibilityRole="button"
-          disabled={!buttonEnabled}
+          label={t('Iniciar sessão')}
+          enabled={buttonEnabled}
           onPress={submitLogin}
-          style={[styles.button, buttonEnabled ? styles.buttonOn : styles.buttonOff]}
-        >
-          <Text style={buttonEnabled ? styles.buttonTextOn : styles.buttonTextOff}>
-            {t('Iniciar sessão')}
-          </Text>
-        </Pressable>
-        <View style={styles.registerRow}>
+          style={styles.submit}
+        />
+        <View style={styles.footer}>
           <Text style={styles.muted}>{t('Não tem conta?')} </Text>
           <Pressable testID="signin-register" onPress={() => navigation.navigate('Registration')}>
             <Text style={styles.link}>{t('Registe-se aqui')}</Text>
@@ -216,21 +214,13 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
 
 export default SignIn;
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 110 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: 24, marginBottom: 4 },
-  subtitle: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#7f7f7f', marginBottom: 24 },
-  muted: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#7f7f7f' },
-  resetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 24 },
-  resetRowSpread: { justifyContent: 'space-between' },
-  refused: { color: ERROR_COLOR, fontFamily: 'Poppins-Regular', fontSize: 13 },
-  link: { color: '#D8262E', fontFamily: 'Poppins-Medium', fontSize: 14 },
-  button: { height: 52, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonOn: { backgroundColor: '#D8262E' },
-  buttonOff: { backgroundColor: '#e0e0e0' },
-  buttonTextOn: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  buttonTextOff: { color: '#9e9e9e', fontFamily: 'Poppins-SemiBold', fontSize: 16 },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  busy: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
-});
+const styles = {
+  ...registrationStyles,
+  ...StyleSheet.create({
+    resetRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 24 },
+    resetRowSpread: { justifyContent: 'space-between' },
+    refused: { color: ERROR_COLOR, fontFamily: 'Poppins-Regular', fontSize: 13 },
+    // The reset row above already spaces the button.
+    submit: { marginTop: 0 },
+  }),
+};

@@ -14,6 +14,7 @@ import { useDeviceClass } from '../platform/device';
 import type { EmployeeParams } from '../shell/navigation';
 import { usePreferences } from '../shell/PreferencesContext';
 import { useDocument } from './DocumentContext';
+import { iconButtonStyles as iconButton } from './iconButtonStyles';
 import type { EmployeeRoute } from './storeTypes';
 import { SvgIcons } from './SvgIcons';
 
@@ -89,7 +90,7 @@ export function AppBar({ title, navigation, route }: AppBarProps) {
 
   useUnreadCountPolling(params?.user);
 
-  const button = [styles.button, dark ? styles.buttonDark : styles.buttonLight];
+  const button = [iconButton.frame, dark ? styles.buttonDark : iconButton.light];
   return (
     <View style={[styles.band, dark ? styles.bandDark : styles.bandLight]}>
       <Text style={[styles.title, dark ? styles.titleDark : styles.titleLight]} numberOfLines={1}>
@@ -149,15 +150,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  button: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonLight: { backgroundColor: '#f4f4f4', borderColor: '#ebebeb' },
+  // The bar's own dark frame, its border the colour of its fill.
   buttonDark: { backgroundColor: '#302e2d', borderColor: '#302e2d' },
   dot: {
     position: 'absolute',

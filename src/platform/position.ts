@@ -4,24 +4,16 @@ import { Linking } from 'react-native';
 
 import { appOS } from './os';
 import {
-  AUTHORIZATION_DENIED,
-  PERMISSION_DENIED,
   PositionError,
+  fixOf,
   fixOptions,
+  refusal,
   withTimeout,
   type FixOptions,
   type PositionFix,
 } from './positionRules';
 
-export {
-  AUTHORIZATION_DENIED,
-  PERMISSION_DENIED,
-  PositionError,
-  TIMEOUT,
-  defaultFix,
-  type FixOptions,
-  type PositionFix,
-} from './positionRules';
+export * from './positionRules';
 
 /**
  * Android's runtime permission ACCESS_FINE_LOCATION: asks when not yet decided. True only when
@@ -41,8 +33,7 @@ export async function getCurrentPosition(options?: FixOptions): Promise<Position
   const { highAccuracy, timeoutMs } = fixOptions(options);
   if (appOS() === 'ios') {
     const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.status !== 'granted')
-      throw new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED);
+    if (answer.status !== 'granted') throw refusal();
   }
   try {
     const fix = await withTimeout(
@@ -51,7 +42,7 @@ export async function getCurrentPosition(options?: FixOptions): Promise<Position
       }),
       timeoutMs,
     );
-    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    return fixOf(fix);
   } catch (error) {
     if (error instanceof PositionError) throw error;
     const e = error as { code?: string; message?: string };

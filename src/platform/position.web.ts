@@ -1,23 +1,16 @@
 // The browser's geolocation behind the same interface as the phone's position reader.
 import {
-  AUTHORIZATION_DENIED,
   PERMISSION_DENIED,
   PositionError,
   TIMEOUT,
+  fixOf,
   fixOptions,
+  refusal,
   type FixOptions,
   type PositionFix,
 } from './positionRules';
 
-export {
-  AUTHORIZATION_DENIED,
-  PERMISSION_DENIED,
-  PositionError,
-  TIMEOUT,
-  defaultFix,
-  type FixOptions,
-  type PositionFix,
-} from './positionRules';
+export * from './positionRules';
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -28,11 +21,11 @@ function locate(options: PositionOptions): Promise<PositionFix> {
   if (!geo) return Promise.reject(new PositionError(2, 'Geolocation is not available'));
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => resolve(fixOf(p)),
       (e) =>
         reject(
           e.code === PERMISSION_DENIED
-            ? new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED)
+            ? refusal()
             : new PositionError(
                 e.code,
                 e.message || (e.code === TIMEOUT ? 'Timeout' : 'Position unavailable'),

@@ -27,6 +27,15 @@ export const PERMISSION_DENIED = 1;
 export const TIMEOUT = 3;
 export const AUTHORIZATION_DENIED = 'Authorization denied';
 
+/** The failure of a refused position. */
+export const refusal = () => new PositionError(PERMISSION_DENIED, AUTHORIZATION_DENIED);
+
+/** The fix of a native or browser reading: both carry `coords`. */
+export const fixOf = ({ coords }: { coords: PositionFix }): PositionFix => ({
+  latitude: coords.latitude,
+  longitude: coords.longitude,
+});
+
 export const defaultFix: Required<FixOptions> = { highAccuracy: true, timeoutMs: 15000 };
 
 /** The given options over the defaults (high accuracy, 15 s). */

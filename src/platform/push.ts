@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { appOS } from './os';
 import {
   DEFAULT_PERMISSION,
+  type BackgroundHandler,
   type PushPermission,
   type PushService,
   type RemoteMessage,
@@ -55,7 +56,7 @@ export function remoteMessageOf(notification: Notifications.Notification): Remot
   };
 }
 
-let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
+let backgroundHandler: BackgroundHandler | null = null;
 
 export const push: PushService = {
   async requestPermission(options = DEFAULT_PERMISSION) {
@@ -104,6 +105,6 @@ export const push: PushService = {
 };
 
 /** The installed background handler, for the notification task. */
-export function backgroundMessageHandler(): ((message: RemoteMessage) => Promise<void>) | null {
+export function backgroundMessageHandler(): BackgroundHandler | null {
   return backgroundHandler;
 }

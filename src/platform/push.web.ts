@@ -1,5 +1,6 @@
 import {
   DEFAULT_PERMISSION,
+  type BackgroundHandler,
   type PushPermission,
   type PushService,
   type RemoteMessage,
@@ -24,7 +25,7 @@ let permission: PushPermission = 'authorized';
 let tokenFails = false;
 const refreshListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: RemoteMessage) => void>();
-let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | null = null;
+let backgroundHandler: BackgroundHandler | null = null;
 
 const record = (name: keyof PushService, ...args: unknown[]) => pushCalls.push({ name, args });
 

@@ -29,6 +29,9 @@ export const DEFAULT_PERMISSION: PushPermissionOptions = {
 
 export type Unsubscribe = () => void;
 
+/** Runs a message that arrives while the app is not in front. */
+export type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
+
 export interface PushService {
   requestPermission(options?: PushPermissionOptions): Promise<PushPermission>;
   /** Registers the device for remote messages. */
@@ -43,5 +46,5 @@ export interface PushService {
   /** Messages that arrive while the app is in front. */
   onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
   /** Messages that arrive while the app is not in front. */
-  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  setBackgroundMessageHandler(handler: BackgroundHandler): void;
 }

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useDocument } from '../foundation/DocumentContext';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useDeviceClass, type DeviceClass } from '../platform/device';
+import { PicturePanel } from './PicturePanel';
 import { usePreferences } from './PreferencesContext';
 
 export interface OnBoardingPageProps {
@@ -47,14 +47,13 @@ export function OnBoardingPage({
       style={[styles.root, dark && styles.rootDark]}
       contentContainerStyle={styles.content}
     >
-      <View style={[styles.panel, { height: panel }]}>
-        <SvgXml xml={picture} width="86%" height="80%" />
+      <PicturePanel picture={picture} height={panel}>
         {onBack ? (
           <Pressable testID="onboarding-back" onPress={onBack} style={styles.back}>
             <SvgIcons icon="ChevronLeft" color="#000" />
           </Pressable>
         ) : null}
-      </View>
+      </PicturePanel>
       <View style={styles.dots}>
         {[1, 2, 3].map((n) => (
           <View
@@ -86,13 +85,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   rootDark: { backgroundColor: '#0d0d0d' },
   content: { paddingBottom: 32 },
-  panel: {
-    backgroundColor: '#f4f4f4',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
   back: {
     position: 'absolute',
     top: 16,

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useDocument } from '../foundation/DocumentContext';
 import { useDeviceClass, type DeviceClass } from '../platform/device';
 import { welcomeXml } from '../static/images/welcome';
 import type { RootScreenProps } from './navigation';
+import { PicturePanel } from './PicturePanel';
 import { usePreferences } from './PreferencesContext';
 
 const PANEL: Record<DeviceClass, number> = {
@@ -27,9 +27,7 @@ export function Start({ navigation }: RootScreenProps<'App'>) {
 
   return (
     <View testID="welcome-screen" style={[styles.root, dark && styles.rootDark]}>
-      <View style={[styles.panel, { height: PANEL[deviceClass] }]}>
-        <SvgXml xml={welcomeXml} width="86%" height="80%" />
-      </View>
+      <PicturePanel picture={welcomeXml} height={PANEL[deviceClass]} />
       <Text style={[styles.title, dark && styles.titleDark]}>{t('Bem-vindo!')}</Text>
       <Text style={[styles.text, smallText && styles.textSmall]}>
         {t(
@@ -63,13 +61,6 @@ export default Start;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   rootDark: { backgroundColor: '#0d0d0d' },
-  panel: {
-    backgroundColor: '#f4f4f4',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-  },
   title: {
     fontSize: 24,
     fontFamily: 'Poppins-SemiBold',
