@@ -1,9 +1,9 @@
+import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../access/testing/formDouble';
 import { createStoreOperations, type StoreWrites } from './documentOperations';
-import { api, envelope, type Reply, type SentRequest } from './formDouble';
 import { i18n } from './i18n';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
 
-jest.mock('../access/Form', () => jest.requireActual('./formDouble'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('./saveAndOpenPdf', () => ({ saveAndOpenPdf: jest.fn(async () => undefined) }));
 
 const mockSession = { signedIn: true, username: 'ana@example.test' as string | null };
@@ -44,7 +44,7 @@ const ok = (data: unknown, message?: string) => ({ status: 200, output: envelope
 const PERSONAL = { nome: 'Ana Sousa', nif: '299999998' };
 
 beforeEach(() => {
-  api.reset();
+  fakeApi.reset();
   jest.mocked(saveAndOpenPdf).mockClear();
   mockSession.signedIn = true;
   mockSession.username = 'ana@example.test';
@@ -54,8 +54,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('getProfile', () => {
-  const profileRoutes = (overrides: Record<string, Reply> = {}) =>
-    api.routes({
+  const profileRoutes = (overrides: Record<string, FakeAnswer> = {}) =>
+    fakeApi.routes({
       '/personal/data': ok(PERSONAL),
       '/personal/picture': ok({ picture: 'data:image/png;base64,AAAA' }),
       '/personal/companies': ok([
@@ -75,13 +75,13 @@ describe('getProfile', () => {
     profileRoutes();
     await ops.getProfile(route, navigation);
 
-    expect(api.paths()).toEqual([
+    expect(fakeApi.paths()).toEqual([
       '/personal/data',
       '/personal/picture',
       '/personal/companies',
       '/quibel/score',
     ]);
-    expect(api.sent[0].query.toString()).toBe('user=501&employee=1001');
+    expect(fakeApi.calls[0].query.toString()).toBe('user=501&employee=1001');
     expect(store).toEqual({
       personal: PERSONAL,
       picture: 'data:image/png;base64,AAAA',
@@ -99,7 +99,7 @@ describe('getProfile', () => {
       profileRoutes({ '/personal/data': { status, output: '' } });
       await ops.getProfile(route, navigation);
       expect(navigation.replace).toHaveBeenCalledWith('Error');
-      expect(api.paths()).toEqual(['/personal/data']);
+      expect(fakeApi.paths()).toEqual(['/personal/data']);
       expect(store).toEqual({});
     },
   );
@@ -125,17 +125,17 @@ describe('getProfile', () => {
 
   it('lets an exception reach the caller, keeping what was written', async () => {
     const { store, navigation, ops } = setUp();
-    profileRoutes({ '/personal/companies': new Error('Operation failed after 5 attempts') });
+    profileRoutes({ '/personal/companies': { throws: 'Operation failed after 5 attempts' } });
     await expect(ops.getProfile(route, navigation)).rejects.toThrow('5 attempts');
     expect(store.picture).toBeDefined();
-    expect(api.paths()).not.toContain('/quibel/score');
+    expect(fakeApi.paths()).not.toContain('/quibel/score');
   });
 
   it('does nothing signed out', async () => {
     const { store, navigation, ops } = setUp();
     mockSession.signedIn = false;
     await ops.getProfile(route, navigation);
-    expect(api.sent).toEqual([]);
+    expect(fakeApi.calls).toEqual([]);
     expect(store).toEqual({});
   });
 
@@ -143,8 +143,8 @@ describe('getProfile', () => {
     const { navigation, ops } = setUp();
     profileRoutes();
     await ops.getProfile({ params: { user: '5&employee=1', employee: '1001' } }, navigation);
-    expect(api.sent[0].query.get('user')).toBe('5&employee=1');
-    expect(api.sent[0].query.getAll('employee')).toEqual(['1001']);
+    expect(fakeApi.calls[0].query.get('user')).toBe('5&employee=1');
+    expect(fakeApi.calls[0].query.getAll('employee')).toEqual(['1001']);
   });
 });
 
@@ -155,13 +155,13 @@ describe('inbox', () => {
       { id: 2, status: 'PUBLISHED' },
       { id: 1, status: 'READ' },
     ];
-    api.routes({
+    fakeApi.routes({
       '/personal/data': ok(PERSONAL),
       '/inbox/all': ok(messages),
       '/inbox/count': ok({ count: 1 }),
     });
     await ops.mensagens(route);
-    expect(api.sent.map((r) => [r.path, r.body])).toEqual([
+    expect(fakeApi.calls.map((r) => [r.path, r.body])).toEqual([
       ['/personal/data', undefined],
       ['/inbox/all', { module: 5, user: '501' }],
       ['/inbox/count', { module: 5, user: '501' }],
@@ -171,15 +171,15 @@ describe('inbox', () => {
 
   it('only logs a failed probe: no "Error", no list, no count', async () => {
     const { store, ops } = setUp();
-    api.routes({ '/personal/data': { status: 500, output: '' } });
+    fakeApi.routes({ '/personal/data': { status: 500, output: '' } });
     await ops.mensagens(route);
-    expect(api.paths()).toEqual(['/personal/data']);
+    expect(fakeApi.paths()).toEqual(['/personal/data']);
     expect(store).toEqual({});
   });
 
   it('never throws to the inbox', async () => {
     const { ops } = setUp();
-    api.routes({ '/personal/data': ok(PERSONAL), '/inbox/all': new Error('no sign-in') });
+    fakeApi.routes({ '/personal/data': ok(PERSONAL), '/inbox/all': { throws: 'no sign-in' } });
     await expect(ops.mensagens(route)).resolves.toBeUndefined();
   });
 
@@ -191,7 +191,7 @@ describe('inbox', () => {
   ])('the count answered %j becomes %p', async (reply, count) => {
     const { store, ops } = setUp();
     store.messageCount = 7;
-    api.routes({ '/inbox/count': reply });
+    fakeApi.routes({ '/inbox/count': reply });
     await ops.requestMessageCount('501');
     expect(store.messageCount).toBe(count);
   });
@@ -199,7 +199,7 @@ describe('inbox', () => {
   it('keeps the count when the count call throws, and lets the caller know', async () => {
     const { store, ops } = setUp();
     store.messageCount = 4;
-    api.routes({ '/inbox/count': new Error('no sign-in') });
+    fakeApi.routes({ '/inbox/count': { throws: 'no sign-in' } });
     await expect(ops.requestMessageCount('501')).rejects.toThrow();
     expect(store.messageCount).toBe(4);
   });
@@ -209,7 +209,7 @@ describe('inbox', () => {
     let release: () => void = () => {};
     const first = new Promise<void>((resolve) => (release = resolve));
     let calls = 0;
-    api.routes({
+    fakeApi.routes({
       '/personal/data': ok(PERSONAL),
       '/inbox/all': async () => {
         calls += 1;
@@ -242,16 +242,16 @@ describe('getUnapprovedVacations', () => {
   ])('an answer %j gives %p days', async (reply, days) => {
     const { store, ops } = setUp();
     store.unapprovedDays = 7;
-    api.routes({ '/absence/unapproved': reply });
+    fakeApi.routes({ '/absence/unapproved': reply });
     await ops.getUnapprovedVacations('1001');
     expect(store.unapprovedDays).toBe(days);
-    expect(api.sent[0].query.get('employee')).toBe('1001');
+    expect(fakeApi.calls[0].query.get('employee')).toBe('1001');
   });
 
   it('lets an exception reach the caller and keeps the total', async () => {
     const { store, ops } = setUp();
     store.unapprovedDays = 7;
-    api.routes({ '/absence/unapproved': new Error('no sign-in') });
+    fakeApi.routes({ '/absence/unapproved': { throws: 'no sign-in' } });
     await expect(ops.getUnapprovedVacations('1001')).rejects.toThrow('no sign-in');
     expect(store.unapprovedDays).toBe(7);
   });
@@ -262,12 +262,12 @@ describe('handlePelmorNavigation', () => {
 
   it('looks the employee up by the stored user name and takes the company flags', async () => {
     const { store, ops } = setUp();
-    api.routes({
+    fakeApi.routes({
       '/personal/legacy': ok({ employee: '1001', user: '501', company: 'C100' }),
       '/util/pelmorAppearance': ok(FLAGS),
     });
     await ops.handlePelmorNavigation();
-    expect(api.sent.map((r) => r.query.toString())).toEqual([
+    expect(fakeApi.calls.map((r) => r.query.toString())).toEqual([
       'login=ana%40example.test',
       'company=C100',
     ]);
@@ -280,9 +280,9 @@ describe('handlePelmorNavigation', () => {
     ['status 500', { status: 500, output: '' }],
   ])('keeps the flags after a lookup with %s', async (_case, lookup) => {
     const { store, ops } = setUp();
-    api.routes({ '/personal/legacy': lookup, '/util/pelmorAppearance': ok(FLAGS) });
+    fakeApi.routes({ '/personal/legacy': lookup, '/util/pelmorAppearance': ok(FLAGS) });
     await ops.handlePelmorNavigation();
-    expect(api.paths()).toEqual(['/personal/legacy']);
+    expect(fakeApi.paths()).toEqual(['/personal/legacy']);
     expect(store).not.toHaveProperty('appearance');
   });
 
@@ -293,7 +293,7 @@ describe('handlePelmorNavigation', () => {
     ['a list', ok([FLAGS])],
   ])('keeps the flags after a flags answer with %s', async (_case, reply) => {
     const { store, ops } = setUp();
-    api.routes({
+    fakeApi.routes({
       '/personal/legacy': ok({ employee: '1001', user: '501', company: 'C100' }),
       '/util/pelmorAppearance': reply,
     });
@@ -305,12 +305,12 @@ describe('handlePelmorNavigation', () => {
     const { ops } = setUp();
     mockSession.signedIn = false;
     await ops.handlePelmorNavigation();
-    expect(api.sent).toEqual([]);
+    expect(fakeApi.calls).toEqual([]);
   });
 
   it('never throws', async () => {
     const { ops } = setUp();
-    api.routes({ '/personal/legacy': new Error('no sign-in') });
+    fakeApi.routes({ '/personal/legacy': { throws: 'no sign-in' } });
     await expect(ops.handlePelmorNavigation()).resolves.toBeUndefined();
   });
 });
@@ -329,12 +329,11 @@ describe('getReceipts', () => {
     t: i18n.getFixedT(lang) as unknown as (k: string) => string,
   });
 
-  function receiptRoutes(recibos: unknown, salaryByMonth: (month: string) => Reply) {
-    api.routes({
+  function receiptRoutes(recibos: unknown, salaryByMonth: (month: string) => FakeAnswer) {
+    fakeApi.routes({
       '/personal/data': ok(PERSONAL),
       '/receipt/data': year(recibos),
-      '/personal/salary_monthly1': (r: SentRequest) =>
-        salaryByMonth(r.query.get('month') as string),
+      '/personal/salary_monthly1': (r: FakeCall) => salaryByMonth(r.query.get('month') as string),
     });
   }
 
@@ -377,11 +376,11 @@ describe('getReceipts', () => {
     });
     expect(store.totalIncome).toBe('1.234,50');
     expect(store.monthRecord).toBeNull();
-    const months1 = api.sent
+    const months1 = fakeApi.calls
       .filter((r) => r.path === '/personal/salary_monthly1')
       .map((r) => r.query.get('month'));
     expect(months1.sort()).toEqual(['1', '3']);
-    expect(api.sent.find((r) => r.path === '/receipt/data')?.query.toString()).toBe(
+    expect(fakeApi.calls.find((r) => r.path === '/receipt/data')?.query.toString()).toBe(
       'year=2025&user=501&employee=1001&language=P',
     );
   });
@@ -401,8 +400,8 @@ describe('getReceipts', () => {
     const { store, navigation, ops } = setUp();
     receiptRoutes([], () => salary(1160.32));
     await ops.getReceipts(route, navigation, t('pt'), 6, '2025');
-    expect(api.paths()[0]).toBe('/personal/salary_monthly1');
-    expect(api.sent[0].query.toString()).toBe('employee=1001&company=C100&month=6&year=2025');
+    expect(fakeApi.paths()[0]).toBe('/personal/salary_monthly1');
+    expect(fakeApi.calls[0].query.toString()).toBe('employee=1001&company=C100&month=6&year=2025');
     expect(store.salaryMonth).toHaveLength(2);
     expect(store.monthRecord).toEqual({ lgtxt: 'Montante líquido legal', totalAmount: 1160.32 });
     expect(store.totalIncome).toBe('0,00');
@@ -413,7 +412,7 @@ describe('getReceipts', () => {
     receiptRoutes([], () => salary(null));
     await ops.getReceipts(route, navigation, t('pt'), 2, '2025');
     expect(store.monthRecord).toBeUndefined();
-    api.routes({ '/personal/salary_monthly1': { status: 500, output: '' } });
+    fakeApi.routes({ '/personal/salary_monthly1': { status: 500, output: '' } });
     store.monthRecord = 'kept';
     await ops.getReceipts(route, navigation, t('pt'), 3, '2025');
     expect(store.monthRecord).toBe('kept');
@@ -432,7 +431,7 @@ describe('getReceipts', () => {
     expect(months?.map((m) => m.mes).join(' ')).toBe(
       'JAN FEB MAR ABR MAY JUN JUL AGO SEP OCT NOV DEZ',
     );
-    expect(api.sent.find((r) => r.path === '/receipt/data')?.query.get('language')).toBe('P');
+    expect(fakeApi.calls.find((r) => r.path === '/receipt/data')?.query.get('language')).toBe('P');
   });
 
   it('asks in English for an English interface', async () => {
@@ -440,17 +439,17 @@ describe('getReceipts', () => {
     receiptRoutes([{ mes: 'FEB', liquido: '10' }], () => salary(5));
     const months = await ops.getReceipts(route, navigation, t('en'), null, '2025');
     expect(months?.[1].liquido).toBe(10);
-    expect(api.sent.find((r) => r.path === '/receipt/data')?.query.get('language')).toBe('E');
+    expect(fakeApi.calls.find((r) => r.path === '/receipt/data')?.query.get('language')).toBe('E');
   });
 
   it('replaces the screen with "Error" on a failed probe and asks for no year', async () => {
     const { store, navigation, ops } = setUp();
-    api.routes({ '/personal/data': { status: 401, output: '' } });
+    fakeApi.routes({ '/personal/data': { status: 401, output: '' } });
     await expect(
       ops.getReceipts(route, navigation, t('pt'), null, '2025'),
     ).resolves.toBeUndefined();
     expect(navigation.replace).toHaveBeenCalledWith('Error');
-    expect(api.paths()).toEqual(['/personal/data']);
+    expect(fakeApi.paths()).toEqual(['/personal/data']);
     expect(store).not.toHaveProperty('totalIncome');
   });
 
@@ -460,7 +459,7 @@ describe('getReceipts', () => {
     ['no list', ok({})],
   ])('gives nothing and keeps the total for a year answer with %s', async (_case, reply) => {
     const { store, navigation, ops } = setUp();
-    api.routes({ '/personal/data': ok(PERSONAL), '/receipt/data': reply });
+    fakeApi.routes({ '/personal/data': ok(PERSONAL), '/receipt/data': reply });
     await expect(
       ops.getReceipts(route, navigation, t('pt'), null, '2025'),
     ).resolves.toBeUndefined();
@@ -469,7 +468,7 @@ describe('getReceipts', () => {
 
   it('lets a month request that throws reach the caller', async () => {
     const { navigation, ops } = setUp();
-    receiptRoutes([{ mes: 'JAN', liquido: '10' }], () => new Error('no sign-in'));
+    receiptRoutes([{ mes: 'JAN', liquido: '10' }], () => ({ throws: 'no sign-in' }));
     await expect(ops.getReceipts(route, navigation, t('pt'), null, '2025')).rejects.toThrow(
       'no sign-in',
     );
@@ -479,7 +478,7 @@ describe('getReceipts', () => {
     const { store, navigation, ops } = setUp();
     mockSession.signedIn = false;
     await expect(ops.getReceipts(route, navigation, t('pt'), 4, '2025')).resolves.toBeUndefined();
-    expect(api.sent).toEqual([]);
+    expect(fakeApi.calls).toEqual([]);
     expect(store).toEqual({});
   });
 });

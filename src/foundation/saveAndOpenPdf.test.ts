@@ -1,8 +1,8 @@
+import { envelope, fakeApi, type FakeAnswer } from '../access/testing/formDouble';
 import { setAppOS, type AppOS } from '../platform/os';
-import { api, envelope, type Reply } from './formDouble';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
 
-jest.mock('../access/Form', () => jest.requireActual('./formDouble'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 
 // The phone's folders, in memory: path -> Base64 content, and what the viewer was given.
 const mockDisk = {
@@ -26,10 +26,10 @@ jest.mock('../platform/files', () => ({
 
 const PDF = 'JVBERi0xLjcK';
 
-const answer = (reply: Reply) => api.routes({ '/document/pdf': reply });
+const answer = (reply: FakeAnswer) => fakeApi.routes({ '/document/pdf': reply });
 
 beforeEach(() => {
-  api.reset();
+  fakeApi.reset();
   mockDisk.files.clear();
   mockDisk.opened = [];
   mockDisk.failWrite = false;
@@ -45,10 +45,10 @@ describe('saveAndOpenPdf', () => {
     setAppOS('android');
     answer({ status: 200, output: envelope(PDF) });
     await saveAndOpenPdf('501', 'recibos/1001/2025/01.pdf', 'Recibo');
-    expect(api.sent).toHaveLength(1);
-    expect(api.sent[0].method).toBe('GET');
-    expect(api.sent[0].query.get('user')).toBe('501');
-    expect(api.sent[0].query.get('path')).toBe('recibos/1001/2025/01.pdf');
+    expect(fakeApi.calls).toHaveLength(1);
+    expect(fakeApi.calls[0].method).toBe('GET');
+    expect(fakeApi.calls[0].query.get('user')).toBe('501');
+    expect(fakeApi.calls[0].query.get('path')).toBe('recibos/1001/2025/01.pdf');
   });
 
   it.each`
@@ -80,11 +80,11 @@ describe('saveAndOpenPdf', () => {
     expect(mockDisk.files.get('file:///app/Download/Recibo.pdf')).toBe('old');
   });
 
-  it.each<[string, Reply]>([
+  it.each<[string, FakeAnswer]>([
     ['a 404', { status: 404, output: { data: null, message: 'Documento não encontrado' } }],
     ['a 200 without data', { status: 200, output: envelope(null) }],
     ['no answer', { status: 0, output: '' }],
-    ['an exhausted request', new Error('Operation failed after 5 attempts')],
+    ['an exhausted request', { throws: 'Operation failed after 5 attempts' }],
   ])('writes and opens nothing after %s, and does not throw', async (_case, reply) => {
     setAppOS('ios');
     answer(reply);

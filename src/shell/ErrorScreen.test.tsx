@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
 import { i18n } from '../foundation/i18n';
 import { ErrorScreen } from './ErrorScreen';
 import type { RootStackParamList } from './navigation';
 import { defaultPreferences, PreferencesContext, type Preferences } from './PreferencesContext';
 import { fakeAuth } from './testing/fakeAuthentication';
-import { fakeApi, type FakeAnswer } from './testing/fakeForm';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -53,7 +53,7 @@ const lookup200 = {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 beforeEach(async () => {
-  fakeApi.reset();
+  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
   await act(() => i18n.changeLanguage('en'));
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeApi } from '../access/testing/formDouble';
 import { notificationsStandIn, shownNotifications } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
 import { pushStandIn } from '../platform/push.web';
@@ -9,10 +10,9 @@ import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { storeVersion } from '../platform/storeVersion';
 import { MainApp } from './MainApp';
 import { fakeAuth } from './testing/fakeAuthentication';
-import { fakeApi } from './testing/fakeForm';
 import { resetPushSubscriptionsForTests } from './usePushMessages';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
@@ -42,7 +42,7 @@ const EMPLOYEE = { employee: '1001', user: '501', company: 'C100' };
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetStorageCacheForTests();
-  fakeApi.reset();
+  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
   pushStandIn.reset();
   notificationsStandIn.reset();

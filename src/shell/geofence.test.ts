@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
 import { setAppOS } from '../platform/os';
 import { regionMonitorStandIn } from '../platform/regionMonitor';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { nativeLocation, nativeStopLocation, readCoordinate } from './geofence';
-import { fakeApi, type FakeAnswer } from './testing/fakeForm';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 
 const at = (x: unknown, y: unknown): FakeAnswer => ({
@@ -19,7 +19,7 @@ const calls = () => regionMonitorStandIn.calls.map((c) => [c.name, ...c.args]);
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetStorageCacheForTests();
-  fakeApi.reset();
+  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   regionMonitorStandIn.reset();
   await storage.setItem('employee', '1001');
 });

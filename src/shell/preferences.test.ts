@@ -7,7 +7,7 @@ import { makeToggles, type PreferenceValues } from './preferences';
 import { requestNotificationPermission } from './pushMessages';
 import { fakeAuth } from './testing/fakeAuthentication';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('./pushMessages', () => ({

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
 import { isEmulator } from '../platform/device';
 import { notificationCalls, notificationsStandIn } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
@@ -16,9 +17,8 @@ import {
 } from './pushMessages';
 import { startApp } from './startApp';
 import { fakeAuth } from './testing/fakeAuthentication';
-import { fakeApi, type FakeAnswer } from './testing/fakeForm';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
@@ -39,7 +39,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetStorageCacheForTests();
-  fakeApi.reset();
+  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
   pushStandIn.reset();
   notificationsStandIn.reset();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { fakeApi } from '../access/testing/formDouble';
 import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { setAppOS } from '../platform/os';
@@ -9,10 +10,9 @@ import { regionMonitorStandIn } from '../platform/regionMonitor';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
-import { fakeApi } from './testing/fakeForm';
 import { useSession } from './useSession';
 
-jest.mock('../access/Form', () => jest.requireActual('./testing/fakeForm'));
+jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
 jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
@@ -43,7 +43,7 @@ const lookups = () => fakeApi.paths().filter((p) => p === '/personal/legacy').le
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetStorageCacheForTests();
-  fakeApi.reset();
+  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
   pushStandIn.reset();
   regionMonitorStandIn.reset();
