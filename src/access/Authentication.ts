@@ -296,11 +296,7 @@ export class Authentication {
     const sub = str(jwtDecode1(await this.getAccessToken())?.sub);
     if (!sub) throw new Error('No signed-in user to reset the password of');
     try {
-      const admin = await this.postForm(
-        this.loginURL,
-        this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
-      );
-      this.status = admin.status;
+      const admin = await this.adminGrant();
       const adminBody = await errorBody(admin);
       const adminToken = isRecord(adminBody) ? str(adminBody.access_token) : undefined;
       if (!isSuccess(admin.status) || !adminToken) {
@@ -374,12 +370,18 @@ export class Authentication {
     return isRecord(body) ? body : {};
   }
 
-  private async adminToken(when: 'any' | 'success'): Promise<string | null> {
+  /** The administrator's password grant; its status becomes this instance's. */
+  private async adminGrant(): Promise<HttpAnswer> {
     const answer = await this.postForm(
       this.loginURL,
       this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
     );
     this.status = answer.status;
+    return answer;
+  }
+
+  private async adminToken(when: 'any' | 'success'): Promise<string | null> {
+    const answer = await this.adminGrant();
     const body = await this.readBody(answer, when);
     return answer.status === 200 ? (str(body?.access_token) ?? null) : null;
   }

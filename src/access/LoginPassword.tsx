@@ -7,6 +7,7 @@ import { useDocument } from '../foundation/DocumentContext';
 import { usePreferences } from '../shell/PreferencesContext';
 import { changePassword } from './passwordChange';
 import { PrimaryButton } from './PrimaryButton';
+import { messageOf } from './readAnswer';
 
 /** What the sheet needs of its host's bottom sheet. */
 export interface SheetHandle {
@@ -50,7 +51,7 @@ export function LoginPassword({ actionSheetRef }: LoginPasswordProps) {
         empty();
       }
     } catch (e) {
-      console.log('password: save failed:', (e as Error)?.message);
+      console.log('password: save failed:', messageOf(e));
     } finally {
       saving.current = false;
     }

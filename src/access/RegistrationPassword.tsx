@@ -11,6 +11,7 @@ import { CornerButton } from './CornerButton';
 import { FieldRow } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
 import { PrimaryButton } from './PrimaryButton';
+import { messageOf } from './readAnswer';
 import { checkRegistration, refusedFields } from './registrationRules';
 import { registrationStyles as styles } from './registrationStyles';
 
@@ -63,7 +64,7 @@ export function RegistrationPassword({
         failed();
       }
     } catch (e) {
-      console.log('registration: request failed:', (e as Error)?.message);
+      console.log('registration: request failed:', messageOf(e));
       failed();
     } finally {
       setBusy(false);

@@ -23,6 +23,7 @@ import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
 import { PrimaryButton } from './PrimaryButton';
 import { ProviderButtons } from './ProviderButtons';
+import { messageOf } from './readAnswer';
 import { registrationStyles } from './registrationStyles';
 import { tokens } from './settings';
 import { fieldID, judgeSubmit } from './signInRules';
@@ -99,7 +100,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
     try {
       keep = await task();
     } catch (e) {
-      console.log('signin: press failed:', (e as Error)?.message);
+      console.log('signin: press failed:', messageOf(e));
       setBusy(false);
     } finally {
       if (!keep) inFlight.current = false;

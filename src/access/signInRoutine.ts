@@ -1,10 +1,12 @@
 import { appOS } from '../platform/os';
 import { push, putNotificationToken } from '../platform/push';
+import { DEFAULT_PERMISSION } from '../platform/pushTypes';
 import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
 import { Authentication } from './Authentication';
 import { Form } from './Form';
 import { lookupAction } from '../shell/employeeLookup';
+import { messageOf } from './readAnswer';
 import { judgeLookup } from './signInRules';
 
 export type SignInKind = 'normal' | 'google' | 'apple' | 'microsoft';
@@ -46,20 +48,18 @@ async function identitySignIn(auth: Authentication, request: SignInRequest): Pro
   }
 }
 
-const PERMISSION = { alert: true, badge: true, sound: true, providesAppNotificationSettings: true };
-
 async function preparePush(kind: SignInKind, notification: PreferenceFlag, employee?: string) {
   const os = appOS();
   if (kind === 'normal') {
     await push.deleteToken();
     if (notification !== 'true') return;
-    await push.requestPermission(PERMISSION);
+    await push.requestPermission(DEFAULT_PERMISSION);
     if (os === 'android') await push.registerDevice();
     await push.getToken();
     return;
   }
   if (notification !== 'true') return;
-  await push.requestPermission(PERMISSION);
+  await push.requestPermission(DEFAULT_PERMISSION);
   if (os === 'ios') {
     const token = await push.getToken();
     if (employee) await putNotificationToken(employee, token);
@@ -83,7 +83,7 @@ export async function runSignIn(
     await identitySignIn(auth, request);
     signedIn = await auth.isAuthenticated();
   } catch (e) {
-    console.log('signin: sign-in failed:', (e as Error)?.message);
+    console.log('signin: sign-in failed:', messageOf(e));
     signedIn = false;
   }
   context.identityDone();
@@ -101,7 +101,7 @@ export async function runSignIn(
     try {
       await preparePush(request.kind, context.notification, verdict.params.employee);
     } catch (e) {
-      console.log('signin: push steps failed:', (e as Error)?.message);
+      console.log('signin: push steps failed:', messageOf(e));
     }
 
     // First sign-in on this device: "location" survives sign-outs, so nothing stored means
@@ -112,7 +112,7 @@ export async function runSignIn(
 
     return { kind: 'signedIn', params: verdict.params };
   } catch (e) {
-    console.log('signin: after sign-in:', (e as Error)?.message);
+    console.log('signin: after sign-in:', messageOf(e));
     return { kind: 'failed' };
   }
 }

@@ -1,5 +1,7 @@
-import type { EmployeeParams } from '../shell/navigation';
+import { dataOf, messageOf as envelopeMessage } from '../foundation/apiEnvelope';
 import type { AppOS } from '../platform/os';
+import { USER_NOT_FOUND, paramsOf } from '../shell/employeeLookup';
+import type { EmployeeParams } from '../shell/navigation';
 import { store } from './settings';
 
 /** A field is blank when nothing but white space is left after trimming both ends. */
@@ -35,11 +37,6 @@ export type LookupVerdict =
   | { kind: 'notFound' }
   | { kind: 'found'; params: EmployeeParams };
 
-interface LookupAnswer {
-  data?: unknown;
-  message?: unknown;
-}
-
 /**
  * Judges the employee lookup after a sign-in. iOS leaves for the error screen on any status
  * but 200; Android goes straight to the test on `data`, so an error answer (or none, which
@@ -47,16 +44,11 @@ interface LookupAnswer {
  */
 export function judgeLookup(os: AppOS, status: number, output: unknown): LookupVerdict {
   if (os === 'ios' && status !== 200) return { kind: 'error' };
-  const answer: LookupAnswer =
-    output !== null && typeof output === 'object' ? (output as LookupAnswer) : {};
-  const data = answer.data;
+  const data = dataOf(output);
   if (!data) return { kind: 'noCompany' };
-  if (answer.message === 'User not found.') return { kind: 'notFound' };
-  const record = (typeof data === 'object' ? data : {}) as EmployeeParams;
-  return {
-    kind: 'found',
-    params: { employee: record.employee, user: record.user, company: record.company },
-  };
+  if (envelopeMessage(output) === USER_NOT_FOUND) return { kind: 'notFound' };
+  const record = (typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return { kind: 'found', params: paramsOf(record) };
 }
 
 /**

@@ -57,6 +57,10 @@ export async function readBase64(path: string): Promise<string> {
   return new File(path).base64();
 }
 
+// The native message can quote the file's URI, whose name may carry personal data: log the code.
+const viewerFailed = (e: unknown) =>
+  console.warn('Files: the viewer failed:', (e as { code?: unknown } | null)?.code ?? 'no code');
+
 /**
  * Opens the file in the system viewer. Resolves once the viewer has been asked, not when it
  * closes; rejects when there is no viewer.
@@ -69,7 +73,7 @@ export async function openFile(path: string, mimeType: string): Promise<void> {
       flags: GRANT_READ,
     });
     // The promise ends when the viewer closes; only a failure to start matters here.
-    viewing.catch((e: Error) => console.warn('Files: the viewer failed:', e.message));
+    viewing.catch(viewerFailed);
     return;
   }
   if (!(await Sharing.isAvailableAsync())) throw new Error('no viewer on this device');
@@ -77,7 +81,7 @@ export async function openFile(path: string, mimeType: string): Promise<void> {
   Sharing.shareAsync(path, {
     mimeType,
     UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
-  }).catch((e: Error) => console.warn('Files: the viewer failed:', e.message));
+  }).catch(viewerFailed);
 }
 
 /** A random UUID in its usual text form. */

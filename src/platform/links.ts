@@ -6,14 +6,26 @@ import { Linking } from 'react-native';
 const WEB = /^https?:\/\//i;
 const STORE = /^(itms-apps|market):\/\//i;
 
-/** Opens an http(s) link; anything else is refused and gives false. */
+// Callers fire and forget, so a link the system cannot open is logged and reported as false
+// rather than left as a rejected promise.
+async function open(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    // The system's message quotes the link, so it stays out of the log.
+    console.log('links: the system could not open the link');
+    return false;
+  }
+}
+
+/** Opens an http(s) link; anything else is refused and gives false, as does a failed open. */
 export async function openURL(url: string): Promise<boolean> {
   if (typeof url !== 'string' || !WEB.test(url.trim())) {
     console.log('links: refused a link that is not http(s)');
     return false;
   }
-  await Linking.openURL(url.trim());
-  return true;
+  return open(url.trim());
 }
 
 /** Opens the app's page in the platform's store (itms-apps:// or market://). */
@@ -22,6 +34,5 @@ export async function openStoreURL(url: string): Promise<boolean> {
     console.log('links: refused a store link of an unknown scheme');
     return false;
   }
-  await Linking.openURL(url);
-  return true;
+  return open(url);
 }

@@ -3,7 +3,6 @@ import * as Notifications from 'expo-notifications';
 import { appOS } from './os';
 import {
   DEFAULT_PERMISSION,
-  type BackgroundHandler,
   type PushPermission,
   type PushService,
   type RemoteMessage,
@@ -34,7 +33,7 @@ function permissionOf(answer: Notifications.NotificationPermissionsStatus): Push
 }
 
 /** The message as the app reads it, from a notification that the push service delivered. */
-export function remoteMessageOf(notification: Notifications.Notification): RemoteMessage | null {
+function remoteMessageOf(notification: Notifications.Notification): RemoteMessage | null {
   const { request } = notification;
   const trigger = request.trigger as Notifications.PushNotificationTrigger | null;
   if (!trigger || trigger.type !== 'push') return null;
@@ -55,8 +54,6 @@ export function remoteMessageOf(notification: Notifications.Notification): Remot
     data: remote?.data ?? request.content.data ?? {},
   };
 }
-
-let backgroundHandler: BackgroundHandler | null = null;
 
 export const push: PushService = {
   async requestPermission(options = DEFAULT_PERMISSION) {
@@ -97,14 +94,8 @@ export const push: PushService = {
     });
     return () => subscription.remove();
   },
-  setBackgroundMessageHandler(handler) {
+  setBackgroundMessageHandler() {
     // A headless handler needs a notification task (expo-task-manager), which this build does
-    // not include; the handler is kept so that such a task can run it.
-    backgroundHandler = handler;
+    // not include, so on the phone nothing runs it.
   },
 };
-
-/** The installed background handler, for the notification task. */
-export function backgroundMessageHandler(): BackgroundHandler | null {
-  return backgroundHandler;
-}

@@ -11,7 +11,7 @@ const INDEX_KEY = '@pelmor/secure-keys';
 const SECURE_INDEX = 'pelmor.secure-keys';
 
 /** Token members we always treat as secrets, whether or not they were marked. */
-export const KNOWN_SECRET_KEYS = [
+const KNOWN_SECRET_KEYS = [
   'access_token',
   'refresh_token',
   'id_token',
