@@ -10,13 +10,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { messageOf } from '../access/readAnswer';
 import { useDeviceClass } from '../platform/device';
 import type { EmployeeParams } from '../shell/navigation';
-import { usePreferences } from '../shell/PreferencesContext';
 import { useDocument } from './DocumentContext';
 import { iconButtonStyles as iconButton } from './iconButtonStyles';
 import type { EmployeeRoute } from './storeTypes';
 import { SvgIcons } from './SvgIcons';
+import { useIsDark } from './useIsDark';
 
 export const COUNT_INTERVAL_MS = 10_000;
 const PULSE_MS = 1_500;
@@ -39,8 +40,8 @@ function useUnreadCountPolling(user: string | undefined) {
 
   useEffect(() => {
     const ask = () => {
-      requestMessageCount?.(user).catch((e: Error) =>
-        console.log('AppBar: count failed:', e.message),
+      requestMessageCount?.(user).catch((e: unknown) =>
+        console.log('AppBar: count failed:', messageOf(e)),
       );
     };
     ask();
@@ -82,9 +83,8 @@ function UnreadDot({ count }: { count: number }) {
 
 /** The header of the main tabs: title, settings and inbox. */
 export function AppBar({ title, navigation, route }: AppBarProps) {
-  const { messageCount = 0, themee } = useDocument();
-  const { theme } = usePreferences();
-  const dark = theme === 'dark' || themee === 'dark';
+  const { messageCount = 0 } = useDocument();
+  const dark = useIsDark();
   const params = route?.params as EmployeeParams | undefined;
   const left = useDeviceClass() === 'ipad' ? '85%' : '70%';
 

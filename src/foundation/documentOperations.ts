@@ -1,8 +1,9 @@
 import { Authentication } from '../access/Authentication';
 import { buildAction, Form } from '../access/Form';
-import { lookupAction } from '../shell/employeeLookup';
+import { messageOf } from '../access/readAnswer';
+import { dataAction, judgeLookup, requestLookup } from '../shell/employeeLookup';
 import type { EmployeeParams } from '../shell/navigation';
-import { dataOf, messageOf } from './apiEnvelope';
+import { dataOf } from './apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
 import {
   blankReceiptMonth,
@@ -22,7 +23,7 @@ import {
   type ServerReceipt,
 } from './payslips';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
-import { findCompanyName, pickScores, sumUnapprovedDays } from './storeRules';
+import { findCompanyName, pickScores, sumUnapprovedDays, type ScoreMember } from './storeRules';
 import type {
   CompanyAppearance,
   CompanyEntry,
@@ -43,10 +44,7 @@ export interface StoreWrites {
   setPersonal(record: PersonalData): void;
   setPicture(uri: string | undefined): void;
   setCompany(name: string): void;
-  setScore(
-    member: 'quibelPonto' | 'quibelFormacoes' | 'quibelAusencias',
-    entry: QuibelScoreEntry,
-  ): void;
+  setScore(member: ScoreMember, entry: QuibelScoreEntry): void;
   setUnapprovedDays(days: number): void;
   setAppearance(flags: CompanyAppearance): void;
   setSalaryMonth(lines: SalaryLine[]): void;
@@ -66,12 +64,11 @@ export type StoreOperations = Pick<
   | 'handleRecibo'
 >;
 
-const USER_NOT_FOUND = 'User not found.';
 const INBOX_MODULE = 5;
 
 // Values from routes and the store reach the query encoded.
 
-const paramsOf = (route: EmployeeRoute | undefined): EmployeeParams =>
+const routeParams = (route: EmployeeRoute | undefined): EmployeeParams =>
   (route?.params ?? {}) as EmployeeParams;
 
 const signedIn = () => new Authentication().isAuthenticated();
@@ -92,8 +89,7 @@ async function post(action: string, body: unknown): Promise<Form> {
 const okData = <T>(form: Form): T | undefined =>
   form.status === 200 ? dataOf<T>(form.output) : undefined;
 
-const probe = (user?: string, employee?: string) =>
-  get(buildAction('/personal/data', { user, employee }));
+const probe = (user?: string, employee?: string) => get(dataAction(user, employee));
 
 /**
  * Loads that overlap (a focus and a pull, two years in a row) apply only the answer of the one
@@ -123,7 +119,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
   async function mensagens(route: EmployeeRoute): Promise<void> {
     try {
       if (!(await signedIn())) return;
-      const { user, employee } = paramsOf(route);
+      const { user, employee } = routeParams(route);
       const isLatest = begin('messages');
       const check = await probe(user, employee);
       if (check.status !== 200) {
@@ -134,13 +130,13 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       if (Array.isArray(list) && isLatest()) writes.setMessages(list);
       await requestMessageCount(user);
     } catch (e) {
-      console.log('Inbox: loading failed:', (e as Error).message);
+      console.log('Inbox: loading failed:', messageOf(e));
     }
   }
 
   async function getProfile(route: EmployeeRoute, navigation: ReplacingNavigation): Promise<void> {
     if (!(await signedIn())) return;
-    const { user, employee, company } = paramsOf(route);
+    const { user, employee, company } = routeParams(route);
     const isLatest = begin('profile');
 
     const check = await probe(user, employee);
@@ -194,16 +190,15 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     try {
       const auth = new Authentication();
       if (!(await auth.isAuthenticated())) return;
-      const username = await auth.getUsername();
       const isLatest = begin('appearance');
-      const lookup = await get(lookupAction(username ?? ''));
-      const employee = okData<EmployeeParams>(lookup);
-      if (employee === undefined || messageOf(lookup.output) === USER_NOT_FOUND) {
+      const lookup = await requestLookup(auth);
+      const verdict = judgeLookup(lookup.status, lookup.output);
+      if (!verdict.found) {
         console.warn('Appearance: employee lookup failed:', lookup.status);
         return;
       }
       const flags = okData<CompanyAppearance>(
-        await get(buildAction('/util/pelmorAppearance', { company: employee.company })),
+        await get(buildAction('/util/pelmorAppearance', { company: verdict.params.company })),
       );
       // Only a record of flags replaces the flags: anything else would hide every tab.
       if (typeof flags !== 'object' || Array.isArray(flags)) {
@@ -212,7 +207,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       }
       if (isLatest()) writes.setAppearance(flags);
     } catch (e) {
-      console.warn('Appearance: loading failed:', (e as Error).message);
+      console.warn('Appearance: loading failed:', messageOf(e));
     }
   }
 
@@ -225,7 +220,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     mode: string,
     isLatest: () => boolean,
   ): Promise<number | undefined> {
-    const { employee, company } = paramsOf(route);
+    const { employee, company } = routeParams(route);
     const form = await get(
       buildAction('/personal/salary_monthly1', { employee, company, month, year }),
     );
@@ -255,7 +250,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     const language = translation.language;
     const t = (key: string) => translation.t(key);
     const isLatest = begin('receipts');
-    const { user, employee } = paramsOf(route);
+    const { user, employee } = routeParams(route);
 
     if (month == null) writes.setMonthRecord(null);
     else await getMothlySalary(route, month, year, 'normal', isLatest);
@@ -303,9 +298,9 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
         return;
       }
       const { path, name } = splitRecibo(recibo);
-      await saveAndOpenPdf(paramsOf(route).user, path, name);
+      await saveAndOpenPdf(routeParams(route).user, path, name);
     } catch (e) {
-      console.warn('Payslips: opening the payslip failed:', (e as Error).message);
+      console.warn('Payslips: opening the payslip failed:', messageOf(e));
     }
   }
 

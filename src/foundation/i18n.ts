@@ -5,8 +5,6 @@ import { en } from './translations/en';
 import { es } from './translations/es';
 import { pt } from './translations/pt';
 
-export type LanguageCode = 'pt' | 'en' | 'es';
-
 // Flat key-text tables, one per language. No key has plural forms, so the
 // library's JSON format version makes no difference to a lookup.
 export const resources = {

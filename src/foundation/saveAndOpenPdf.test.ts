@@ -10,6 +10,8 @@ const mockDisk = {
   opened: [] as [string, string][],
   uuid: '0f8fad5b-d9cb-469f-a165-70867728950e',
   failWrite: false,
+  // What the viewer rejects with; undefined: it opens.
+  openRejects: undefined as { reason: unknown } | undefined,
 };
 jest.mock('../platform/files', () => ({
   documentsFolder: () => 'file:///app/Documents',
@@ -20,7 +22,10 @@ jest.mock('../platform/files', () => ({
     if (mockDisk.failWrite) throw new Error('disk full');
     mockDisk.files.set(path, content);
   },
-  openFile: async (path: string, type: string) => void mockDisk.opened.push([path, type]),
+  openFile: async (path: string, type: string) => {
+    if (mockDisk.openRejects) return Promise.reject(mockDisk.openRejects.reason);
+    mockDisk.opened.push([path, type]);
+  },
   randomUUID: () => mockDisk.uuid,
 }));
 
@@ -33,6 +38,7 @@ beforeEach(() => {
   mockDisk.files.clear();
   mockDisk.opened = [];
   mockDisk.failWrite = false;
+  mockDisk.openRejects = undefined;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -101,4 +107,19 @@ describe('saveAndOpenPdf', () => {
     await expect(saveAndOpenPdf('501', 'p', 'Recibo')).resolves.toBeUndefined();
     expect(mockDisk.opened).toEqual([]);
   });
+
+  // Native modules do not always reject with an Error.
+  it.each([undefined, null, 'no viewer'])(
+    'does not throw when the viewer rejects with %p',
+    async (reason) => {
+      setAppOS('android');
+      mockDisk.openRejects = { reason };
+      answer({ status: 200, output: envelope(PDF) });
+      await expect(saveAndOpenPdf('501', 'p', 'Recibo')).resolves.toBeUndefined();
+      expect(console.warn).toHaveBeenCalledWith(
+        'Documents: saving or opening failed:',
+        String(reason),
+      );
+    },
+  );
 });

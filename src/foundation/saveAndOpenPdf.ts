@@ -1,4 +1,5 @@
 import { buildAction, Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import {
   downloadsFolder,
   documentsFolder,
@@ -46,6 +47,6 @@ export async function saveAndOpenPdf(
     await writeBase64(target, content);
     await openFile(target, 'application/pdf');
   } catch (e) {
-    console.warn('Documents: saving or opening failed:', (e as Error).message);
+    console.warn('Documents: saving or opening failed:', messageOf(e));
   }
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Placeholder } from '../shell/Placeholder';
-import type { ReceiptStackParamList, EmployeeParams } from '../shell/navigation';
+import { employeeOf, type EmployeeParams, type ReceiptStackParamList } from '../shell/navigation';
 
 const Stack = createNativeStackNavigator<ReceiptStackParamList>();
 
@@ -11,10 +11,9 @@ function Pending() {
 
 /** The "MainReceipt" tab: its stack, each route given the employee. Placeholder screens until built. */
 export function MainReceipt({ route }: { route: { params?: EmployeeParams } }) {
-  const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Recibo" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen name="Recibo" component={Pending} initialParams={employeeOf(route.params)} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Placeholder } from '../shell/Placeholder';
-import type { ProfileStackParamList, EmployeeParams } from '../shell/navigation';
+import { employeeOf, type EmployeeParams, type ProfileStackParamList } from '../shell/navigation';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -11,14 +11,9 @@ function Pending() {
 
 /** The "MainProfile" tab: its stack, each route given the employee. Placeholder screens until built. */
 export function MainProfile({ route }: { route: { params?: EmployeeParams } }) {
-  const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="Profile"
-        component={Pending}
-        initialParams={{ employee, user, company }}
-      />
+      <Stack.Screen name="Profile" component={Pending} initialParams={employeeOf(route.params)} />
     </Stack.Navigator>
   );
 }

@@ -13,7 +13,8 @@ import {
 import { SvgXml } from 'react-native-svg';
 
 import { Authentication } from '../access/Authentication';
-import { useDocument } from '../foundation/DocumentContext';
+import { messageOf } from '../access/readAnswer';
+import { useIsDark } from '../foundation/useIsDark';
 import { appIconXml } from '../static/images/appIcon';
 import { checkEmployee } from './errorCheck';
 import type { RootScreenProps } from './navigation';
@@ -28,9 +29,8 @@ const SECOND_LINE_FAILED =
 /** The route "Error": checks again until the employee can be read, and offers the sign-out. */
 export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
   const { t } = useTranslation();
-  const { theme, notification, location, toggleNotification, toggleLocation } = usePreferences();
-  const { themee } = useDocument();
-  const dark = theme === 'dark' || themee === 'dark';
+  const { notification, location, toggleNotification, toggleLocation } = usePreferences();
+  const dark = useIsDark();
   const { height } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   const [running, setRunning] = useState(0);
@@ -72,7 +72,7 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
         if (location === 'true') void toggleLocation();
       }
     } catch (e) {
-      console.log('Error screen: sign-out failed:', e instanceof Error ? e.message : String(e));
+      console.log('Error screen: sign-out failed:', messageOf(e));
     }
     left.current = true;
     navigation.replace('Login');

@@ -10,13 +10,18 @@ import { MainClock } from '../attendance/MainClock';
 import { MainCalendar } from '../attendance/MainCalendar';
 import { useDocument } from '../foundation/DocumentContext';
 import { SvgIcons } from '../foundation/SvgIcons';
+import { useIsDark } from '../foundation/useIsDark';
 import { MainReceipt } from '../payroll/MainReceipt';
 import { isTablet } from '../platform/device';
 import { appOS } from '../platform/os';
 import { MainProfile } from '../profile/MainProfile';
 import { MainCourse } from '../training/MainCourse';
-import type { EmployeeParams, MainStackParamList, MainTabParamList } from './navigation';
-import { usePreferences } from './PreferencesContext';
+import {
+  employeeOf,
+  type EmployeeParams,
+  type MainStackParamList,
+  type MainTabParamList,
+} from './navigation';
 import { firstTab, visibleTabs, type TabRoute } from './tabs';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -32,17 +37,11 @@ const STACKS: Record<TabRoute, ComponentType<BottomTabScreenProps<MainTabParamLi
 
 type Routed = { route: { params?: EmployeeParams | object } };
 
-const employeeOf = (params?: EmployeeParams | object): EmployeeParams => {
-  const { employee, user, company } = (params ?? {}) as EmployeeParams;
-  return { employee, user, company };
-};
-
 /** The bar with the tabs that the company's display flags allow. */
 export function MainTabs({ route }: Routed) {
   const { t } = useTranslation();
-  const { theme } = usePreferences();
-  const { themee, appearance } = useDocument();
-  const dark = theme === 'dark' || themee === 'dark';
+  const { appearance } = useDocument();
+  const dark = useIsDark();
   const params = employeeOf(route.params);
   // Decided once, when the bar is created.
   const [initial] = useState(() => firstTab(appearance));

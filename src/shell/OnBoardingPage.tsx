@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDocument } from '../foundation/DocumentContext';
 import { SvgIcons } from '../foundation/SvgIcons';
+import { useIsDark } from '../foundation/useIsDark';
 import { useDeviceClass, type DeviceClass } from '../platform/device';
 import { PicturePanel } from './PicturePanel';
-import { usePreferences } from './PreferencesContext';
 
 export interface OnBoardingPageProps {
   page: 1 | 2 | 3;
@@ -36,9 +35,7 @@ export function OnBoardingPage({
   onNext,
 }: OnBoardingPageProps) {
   const { t } = useTranslation();
-  const { theme } = usePreferences();
-  const { themee } = useDocument();
-  const dark = theme === 'dark' || themee === 'dark';
+  const dark = useIsDark();
   const panel = PANEL[useDeviceClass()];
 
   return (

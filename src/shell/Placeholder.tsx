@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { messageOf } from '../access/readAnswer';
 import { useDocument } from '../foundation/DocumentContext';
-import { usePreferences } from './PreferencesContext';
+import { useIsDark } from '../foundation/useIsDark';
 
 interface Props {
   /** Translation key of the title. */
@@ -18,14 +19,13 @@ interface Props {
 export function Placeholder({ title, testID, tab = false }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { theme } = usePreferences();
-  const { themee, handlePelmorNavigation } = useDocument();
-  const dark = theme === 'dark' || themee === 'dark';
+  const { handlePelmorNavigation } = useDocument();
+  const dark = useIsDark();
 
   useEffect(() => {
     if (!tab || !handlePelmorNavigation) return;
     handlePelmorNavigation().catch((e: unknown) =>
-      console.log('Placeholder: flags load failed:', (e as Error)?.message),
+      console.log('Placeholder: flags load failed:', messageOf(e)),
     );
   }, [tab, handlePelmorNavigation]);
 

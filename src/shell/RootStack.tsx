@@ -14,7 +14,7 @@ import { EditCourse } from '../training/EditCourse';
 import { Training } from '../training/Training';
 import { ErrorScreen } from './ErrorScreen';
 import { MainScreen } from './MainScreen';
-import type { EmployeeParams, RootStackParamList } from './navigation';
+import { employeeOf, type EmployeeParams, type RootStackParamList } from './navigation';
 import { OnBoarding1 } from './OnBoarding1';
 import { OnBoarding2 } from './OnBoarding2';
 import { OnBoarding3 } from './OnBoarding3';
@@ -31,7 +31,7 @@ interface Props {
 
 /** The root stack: cards without headers, each titled with its route name. */
 export function RootStack({ initialRoute, employee }: Props) {
-  const params = { employee: employee.employee, user: employee.user, company: employee.company };
+  const params = employeeOf(employee);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       <Stack.Screen name="App" component={Start} options={{ title: 'App' }} />

@@ -1,12 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDocument } from '../foundation/DocumentContext';
+import { useIsDark } from '../foundation/useIsDark';
 import { useDeviceClass, type DeviceClass } from '../platform/device';
 import { welcomeXml } from '../static/images/welcome';
 import type { RootScreenProps } from './navigation';
 import { PicturePanel } from './PicturePanel';
-import { usePreferences } from './PreferencesContext';
 
 const PANEL: Record<DeviceClass, number> = {
   ipad: 520,
@@ -19,9 +18,7 @@ const PANEL: Record<DeviceClass, number> = {
 /** The welcome screen ("App"): leads to registration and sign-in. */
 export function Start({ navigation }: RootScreenProps<'App'>) {
   const { t } = useTranslation();
-  const { theme } = usePreferences();
-  const { themee } = useDocument();
-  const dark = theme === 'dark' || themee === 'dark';
+  const dark = useIsDark();
   const deviceClass = useDeviceClass();
   const smallText = deviceClass === 'androidSmall' || deviceClass === 'androidMedium';
 

@@ -1,12 +1,25 @@
-import { buildAction } from '../access/Form';
+import type { Authentication } from '../access/Authentication';
+import { buildAction, Form } from '../access/Form';
 import type { EmployeeParams } from './navigation';
 
-// The employee lookup by user name, "/personal/legacy?login=", and how its answer is judged.
+// The employee lookup by user name, "/personal/legacy?login=", how its answer is judged, and the
+// probe of the employee's data that screens send before loading.
 
 export const USER_NOT_FOUND = 'User not found.';
 
 export function lookupAction(username: string): string {
   return buildAction('/personal/legacy', { login: username });
+}
+
+/** GETs the lookup of the stored user name; the caller judges the answer. */
+export async function requestLookup(auth: Pick<Authentication, 'getUsername'>): Promise<Form> {
+  const form = new Form(lookupAction((await auth.getUsername()) ?? ''));
+  await form.get();
+  return form;
+}
+
+export function dataAction(user: string | undefined, employee: string | undefined): string {
+  return buildAction('/personal/data', { user, employee });
 }
 
 export type LookupVerdict =

@@ -1,6 +1,7 @@
 import { Authentication } from '../access/Authentication';
-import { buildAction, Form } from '../access/Form';
-import { lookupAction, paramsOf } from './employeeLookup';
+import { Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
+import { dataAction, paramsOf, requestLookup } from './employeeLookup';
 import type { EmployeeParams } from './navigation';
 
 // The "Error" screen's check: can the employee and the employee's data be read again?
@@ -9,16 +10,11 @@ export type CheckResult =
   /** Nothing checked (signed out, or the check could not finish): the texts stay. */
   { kind: 'unchanged' } | { kind: 'failed' } | { kind: 'ok'; params: EmployeeParams };
 
-export function dataAction(user: string, employee: string): string {
-  return buildAction('/personal/data', { user, employee });
-}
-
 export async function checkEmployee(): Promise<CheckResult> {
   try {
     const auth = new Authentication();
     if (!(await auth.isAuthenticated())) return { kind: 'unchanged' };
-    const lookup = new Form(lookupAction((await auth.getUsername()) ?? ''));
-    await lookup.get();
+    const lookup = await requestLookup(auth);
     if (lookup.status !== 200 || lookup.output === '') return { kind: 'failed' };
     // Unlike start-up, the lookup's message is not judged here: a 200 with data goes on.
     const data = lookup.output?.data as Record<string, unknown> | undefined;
@@ -27,11 +23,11 @@ export async function checkEmployee(): Promise<CheckResult> {
       return { kind: 'unchanged' };
     }
     const params = paramsOf(data);
-    const probe = new Form(dataAction(params.user ?? '', params.employee ?? ''));
+    const probe = new Form(dataAction(params.user, params.employee));
     await probe.get();
     return probe.status === 200 ? { kind: 'ok', params } : { kind: 'failed' };
   } catch (e) {
-    console.log('Error screen: check failed:', e instanceof Error ? e.message : String(e));
+    console.log('Error screen: check failed:', messageOf(e));
     return { kind: 'unchanged' };
   }
 }

@@ -1,4 +1,5 @@
 import { buildAction, Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import { pushServerKey } from '../access/settings';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
@@ -34,13 +35,21 @@ export function coordinateAction(employee: string): string {
   return buildAction('/location/company_coordinate', { employee, platform: appOS() });
 }
 
-/** GETs the company's coordinates: the status and the answer's `data`. */
-export async function fetchCompanyCoordinates(
-  employee: string,
-): Promise<{ status: number; data: unknown }> {
+/** GETs the stored employee's company coordinates; null when no employee is stored. */
+async function fetchCompanyCoordinates(): Promise<{ status: number; data: unknown } | null> {
+  const employee = await storage.getItem(KEYS.employee);
+  if (!employee) return null;
   const form = new Form(coordinateAction(employee));
   await form.get();
   return { status: form.status, data: form.output?.data };
+}
+
+/** The answer's coordinates; null without `data`, and logged when they are not numbers. */
+function usableCoordinates(data: unknown, notDone: string): Coordinates | null {
+  if (!data) return null;
+  const at = coordinatesOf(data);
+  if (!at) console.log(`geofence: the company coordinates are not numbers; ${notDone}`);
+  return at;
 }
 
 /**
@@ -49,29 +58,19 @@ export async function fetchCompanyCoordinates(
  */
 export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<void> {
   if (locationAtStart !== 'true') return;
-  const employee = await storage.getItem(KEYS.employee);
-  if (!employee) return;
-  const { status, data } = await fetchCompanyCoordinates(employee);
-  if (status !== 200) return;
-  if (appOS() === 'android') {
+  const answer = await fetchCompanyCoordinates();
+  if (answer?.status !== 200) return;
+  const android = appOS() === 'android';
+  let token = '';
+  if (android) {
     console.log('location started');
-    const token = await push.getToken();
-    if (!data) return;
-    const at = coordinatesOf(data);
-    if (!at) {
-      console.log('geofence: the company coordinates are not numbers; not started');
-      return;
-    }
-    await regionMonitor.startRegionMonitor(at.x, at.y, token, pushServerKey);
-    return;
+    token = await push.getToken();
   }
-  if (!data) return;
-  const at = coordinatesOf(data);
-  if (!at) {
-    console.log('geofence: the company coordinates are not numbers; not started');
-    return;
-  }
-  await regionMonitor.startRegionMonitor(at.x, at.y);
+  const at = usableCoordinates(answer.data, 'not started');
+  if (!at) return;
+  // Android's module sends the reminder itself, so it gets the push token and the server key.
+  if (android) await regionMonitor.startRegionMonitor(at.x, at.y, token, pushServerKey);
+  else await regionMonitor.startRegionMonitor(at.x, at.y);
 }
 
 /** Stops the geofence, when the location preference was "false" as the calling run began. */
@@ -81,22 +80,12 @@ export async function nativeStopLocation(locationAtStart: PreferenceFlag): Promi
     await regionMonitor.stopRegionMonitor();
     return;
   }
-  const employee = await storage.getItem(KEYS.employee);
-  if (!employee) return;
-  const { status, data } = await fetchCompanyCoordinates(employee);
-  if (status !== 200 || !data) return;
-  const at = coordinatesOf(data);
-  if (!at) {
-    console.log('geofence: the company coordinates are not numbers; not stopped');
-    return;
-  }
+  const answer = await fetchCompanyCoordinates();
+  if (answer?.status !== 200) return;
+  const at = usableCoordinates(answer.data, 'not stopped');
+  if (!at) return;
   // iOS stops on its own time; the app does not wait for it.
   regionMonitor.stopRegionMonitor(at.x, at.y).catch((e: unknown) => {
-    console.log('geofence: stop failed:', (e as Error)?.message);
+    console.log('geofence: stop failed:', messageOf(e));
   });
-}
-
-/** Stops the geofence at a sign-out, while the sign-in and the stored "employee" still hold. */
-export async function stopGeofenceForSignOut(): Promise<void> {
-  await nativeStopLocation('false');
 }

@@ -1,3 +1,4 @@
+import { messageOf } from '../access/readAnswer';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
 
@@ -9,7 +10,7 @@ export async function finishOnboarding(open: () => void): Promise<void> {
   try {
     await storage.setItem(KEYS.onboard, 'true');
   } catch (e) {
-    console.log('Onboarding: could not store onboard:', (e as Error)?.message);
+    console.log('Onboarding: could not store onboard:', messageOf(e));
     return;
   }
   open();

@@ -1,4 +1,5 @@
 import { Authentication } from '../access/Authentication';
+import { messageOf } from '../access/readAnswer';
 import { i18n } from '../foundation/i18n';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
@@ -23,7 +24,6 @@ export interface PreferenceSetters {
   setNotification(value: PreferenceFlag): void;
 }
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const signedIn = () => new Authentication().isAuthenticated();
 const flip = (value: PreferenceFlag): PreferenceFlag => (value === 'false' ? 'true' : 'false');
 
@@ -36,7 +36,7 @@ export function makeToggles(values: PreferenceValues, set: PreferenceSetters): P
       set.setTheme(next);
       if (authenticated) await storage.setItem(KEYS.theme, next);
     } catch (e) {
-      console.log('Error in toggleTheme:', message(e));
+      console.log('Error in toggleTheme:', messageOf(e));
     }
   }
 
@@ -47,11 +47,11 @@ export function makeToggles(values: PreferenceValues, set: PreferenceSetters): P
       try {
         await i18n.changeLanguage(code);
       } catch (e) {
-        console.log('Failed to change language:', message(e));
+        console.log('Failed to change language:', messageOf(e));
       }
       await storage.setItem(KEYS.language, authenticated ? code : 'pt');
     } catch (e) {
-      console.log('Error in toggleLanguage:', message(e));
+      console.log('Error in toggleLanguage:', messageOf(e));
     }
   }
 
@@ -73,7 +73,7 @@ export function makeToggles(values: PreferenceValues, set: PreferenceSetters): P
       if (authenticated) await storage.setItem(KEYS.notification, next);
       return true;
     } catch (e) {
-      console.log('Error in toggleNotification:', message(e));
+      console.log('Error in toggleNotification:', messageOf(e));
       return false;
     }
   }
@@ -93,7 +93,7 @@ export function makeToggles(values: PreferenceValues, set: PreferenceSetters): P
       set.setLocation(next);
       if (authenticated) await storage.setItem(KEYS.location, next);
     } catch (e) {
-      console.log('Error in toggleLocation:', message(e));
+      console.log('Error in toggleLocation:', messageOf(e));
     }
   }
 

@@ -1,5 +1,5 @@
 import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import { isEmulator } from '../platform/device';
 import { notifications } from '../platform/notifications';
 import { appOS } from '../platform/os';
@@ -12,7 +12,7 @@ import {
 import { regionMonitor, type RegionEvent, type RegionEventBody } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
-import { judgeLookup, lookupAction } from './employeeLookup';
+import { judgeLookup, requestLookup } from './employeeLookup';
 
 // Push messages: the device token and its registration, messages in front and behind, and
 // the notification permissions asked at start.
@@ -20,7 +20,6 @@ import { judgeLookup, lookupAction } from './employeeLookup';
 export const EMULATOR_TOKEN = 'simulator-mock-fcm-token';
 export const CHANNEL = { id: 'pelmor', name: 'pelmor' };
 
-const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function obtainToken(): Promise<string | null> {
@@ -37,14 +36,14 @@ async function obtainToken(): Promise<string | null> {
   try {
     await push.registerDevice();
   } catch (e) {
-    console.log('Register error:', message(e));
+    console.log('Register error:', messageOf(e));
   }
   await push.setAPNSToken('notifications');
   await wait(1000);
   try {
     return await push.getToken();
   } catch (e) {
-    console.log('Token error:', message(e));
+    console.log('Token error:', messageOf(e));
     return null;
   }
 }
@@ -59,15 +58,14 @@ export async function onAppBootstrap(): Promise<string | null> {
     }
     const auth = new Authentication();
     if (!(await auth.isAuthenticated())) return token;
-    const form = new Form(lookupAction((await auth.getUsername()) ?? ''));
-    await form.get();
+    const form = await requestLookup(auth);
     const verdict = judgeLookup(form.status, form.output);
     if (verdict.found && verdict.params.employee) {
       await putNotificationToken(verdict.params.employee, token);
     }
     return token;
   } catch (e) {
-    console.log('Final error:', message(e));
+    console.log('Final error:', messageOf(e));
     return null;
   }
 }
@@ -90,7 +88,7 @@ export async function onTokenRefresh(token: string): Promise<void> {
     const employee = await storage.getItem(KEYS.employee);
     if (employee) await putNotificationToken(employee, token);
   } catch (e) {
-    console.log('Token refresh error:', message(e));
+    console.log('Token refresh error:', messageOf(e));
   }
 }
 
@@ -112,7 +110,7 @@ export async function onMessageReceived(remote: RemoteMessage): Promise<void> {
       ios: { sound: 'default' },
     });
   } catch (e) {
-    console.log('Message display error:', message(e));
+    console.log('Message display error:', messageOf(e));
   }
 }
 
@@ -141,7 +139,7 @@ export async function getAllPermissions(): Promise<void> {
       await launchFullScreenIntentSettings();
     }
   } catch (e) {
-    console.log('Permission error:', message(e));
+    console.log('Permission error:', messageOf(e));
   }
 }
 
@@ -154,6 +152,6 @@ export async function onRegionEvent(event: RegionEvent, region: RegionEventBody)
       region.regionIdentifier,
     );
   } catch (e) {
-    console.log('Region event error:', message(e));
+    console.log('Region event error:', messageOf(e));
   }
 }

@@ -1,9 +1,9 @@
 import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { storage } from '../platform/storage';
-import { judgeLookup, lookupAction } from './employeeLookup';
+import { judgeLookup, requestLookup } from './employeeLookup';
 import { nativeLocation, nativeStopLocation } from './geofence';
 import { KEYS } from './keys';
 import type { EmployeeParams, RootStackParamList } from './navigation';
@@ -74,27 +74,23 @@ export function chooseInitialRoute({
   return 'MainScreen';
 }
 
-export type LookupOutcome =
-  { failed: true } | { failed: false; data: Record<string, unknown>; params: EmployeeParams };
+export type LookupOutcome = { failed: true } | { failed: false; params: EmployeeParams };
 
 /** Looks the signed-in employee up and stores "employee" (and "news" the first time). */
 export async function handleAuthenticatedUser(): Promise<LookupOutcome> {
-  const username = (await new Authentication().getUsername()) ?? '';
-  const form = new Form(lookupAction(username));
-  await form.get();
+  const form = await requestLookup(new Authentication());
   const verdict = judgeLookup(form.status, form.output);
   if (!verdict.found) return { failed: true };
   if (verdict.params.employee !== undefined) {
     await storage.setItem(KEYS.employee, verdict.params.employee);
   }
   if ((await storage.getItem(KEYS.news)) === null) await storage.setItem(KEYS.news, 'true');
-  return { failed: false, data: verdict.data, params: verdict.params };
+  return { failed: false, params: verdict.params };
 }
 
 /** Where a run puts what it finds. */
 export interface SessionSink {
   setSignedOut(value: boolean): void;
-  setOnboard(value: string | null): void;
   setLookup(outcome: LookupOutcome): void;
   setTheme(value: Theme): void;
   setLanguage(value: Language): void;
@@ -126,7 +122,6 @@ export async function handleSession(
 
     const stored = await readStoredValues();
     run.onboard = stored.onboard;
-    sink.setOnboard(stored.onboard);
 
     if (run.signedIn) {
       run.lookup = 'error';
@@ -153,7 +148,7 @@ export async function handleSession(
       sink.setNotification('false');
     }
   } catch (e) {
-    console.log('Error in handleSession:', e instanceof Error ? e.message : String(e));
+    console.log('Error in handleSession:', messageOf(e));
   }
   return run;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { Authentication } from '../access/Authentication';
-import { paramsOf } from './employeeLookup';
+import { messageOf } from '../access/readAnswer';
 import type { EmployeeParams } from './navigation';
 import type { Language, PreferenceFlag, Preferences, Theme } from './PreferencesContext';
 import { makeToggles } from './preferences';
@@ -16,8 +16,6 @@ import {
 export interface Session {
   /** Null while start-up is pending; then the first screen, fixed once. */
   initialRoute: InitialRoute | null;
-  signedOut: boolean;
-  lookupFailed: boolean | undefined;
   /** The employee as the lookup gave it: initial parameters of the routes that take them. */
   employee: EmployeeParams;
   preferences: Preferences;
@@ -26,10 +24,9 @@ export interface Session {
 /** MainApp's state: `handleSession` runs, the preferences and their toggles. */
 export function useSession(): Session {
   const [initialRoute, setInitialRoute] = useState<InitialRoute | null>(null);
+  // Read only as a trigger of the next run.
   const [signedOut, setSignedOut] = useState(true);
-  const [lookupFailed, setLookupFailed] = useState<boolean | undefined>(undefined);
-  const [, setOnboard] = useState<string | null | undefined>(undefined);
-  const [data, setData] = useState<Record<string, unknown> | undefined>(undefined);
+  const [employee, setEmployee] = useState<EmployeeParams>({});
   const [theme, setTheme] = useState<Theme>('light');
   const [language, setLanguage] = useState<Language>('pt');
   const [location, setLocation] = useState<PreferenceFlag>('false');
@@ -39,10 +36,8 @@ export function useSession(): Session {
   const sink = useMemo<SessionSink>(
     () => ({
       setSignedOut,
-      setOnboard,
       setLookup: (outcome: LookupOutcome) => {
-        setLookupFailed(outcome.failed);
-        if (!outcome.failed) setData(outcome.data);
+        if (!outcome.failed) setEmployee(outcome.params);
       },
       setTheme,
       setLanguage,
@@ -64,7 +59,7 @@ export function useSession(): Session {
       try {
         signedIn = await new Authentication().isAuthenticated();
       } catch (e) {
-        console.log('Error in handleSession:', e instanceof Error ? e.message : String(e));
+        console.log('Error in handleSession:', messageOf(e));
       }
       if (signedIn !== run.signedIn) setSignedOut(!signedIn);
       setInitialRoute(
@@ -86,7 +81,5 @@ export function useSession(): Session {
     [theme, language, location, notification],
   );
 
-  const employee = useMemo(() => (data ? paramsOf(data) : {}), [data]);
-
-  return { initialRoute, signedOut, lookupFailed, employee, preferences };
+  return { initialRoute, employee, preferences };
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { messageOf } from '../access/readAnswer';
 import { store } from '../access/settings';
 import { showDialog } from '../platform/dialog';
 import { openStoreURL } from '../platform/links';
@@ -23,7 +24,7 @@ export function useVersionCheck(): { checkAppVersion: () => Promise<void> } {
             text: 'Atualizar',
             onPress: () => {
               openStoreURL(link).catch((e: unknown) =>
-                console.log('Version check: store link failed:', (e as Error)?.message),
+                console.log('Version check: store link failed:', messageOf(e)),
               );
             },
           },
@@ -41,7 +42,7 @@ export function useVersionCheck(): { checkAppVersion: () => Promise<void> } {
       const latest = await storeVersion.latestVersion(name);
       if (storeVersion.needUpdate(current, latest)) showUpdateAlert(storeLink(name, store));
     } catch (e) {
-      console.error('Version check failed:', e instanceof Error ? e.message : String(e));
+      console.error('Version check failed:', messageOf(e));
     }
   }, [showUpdateAlert]);
 

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Placeholder } from '../shell/Placeholder';
-import type { CourseStackParamList, EmployeeParams } from '../shell/navigation';
+import { employeeOf, type EmployeeParams, type CourseStackParamList } from '../shell/navigation';
 
 const Stack = createNativeStackNavigator<CourseStackParamList>();
 
@@ -11,10 +11,9 @@ function Pending() {
 
 /** The "MainCourse" tab: its stack, each route given the employee. Placeholder screens until built. */
 export function MainCourse({ route }: { route: { params?: EmployeeParams } }) {
-  const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Course" component={Pending} initialParams={{ employee, user, company }} />
+      <Stack.Screen name="Course" component={Pending} initialParams={employeeOf(route.params)} />
     </Stack.Navigator>
   );
 }
