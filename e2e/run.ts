@@ -8,10 +8,10 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
 import { journeys } from './journeys';
-import { ensureChromium, launchChromium, phoneViewport } from './support/chromium';
+import { ensureChromium, launchChromium, phoneContext } from './support/chromium';
 import { StepFailure, slug, type Journey, type JourneyRun } from './support/journey';
 import { artifacts, e2eBuild, root } from './support/paths';
 import { freePort } from './support/ports';
@@ -67,17 +67,14 @@ async function runJourney(
     env: journey.sandboxEnv,
     output: (text) => appendFileSync(sandboxLog, text),
   });
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-PT',
-    // The sandbox's "today" is the machine's: the browser keeps the same clock and zone.
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-    ...journey.context,
-  });
+  let context: BrowserContext | undefined;
   try {
+    context = await browser.newContext({
+      ...phoneContext,
+      // The sandbox's "today" is the machine's: the browser keeps the same clock and zone.
+      timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+      ...journey.context,
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);
     page.on('console', (m) => appendFileSync(consoleLog, `[${m.type()}] ${m.text()}\n`));
@@ -115,7 +112,7 @@ async function runJourney(
       clearTimeout(timer);
     }
   } finally {
-    await context.close().catch(() => undefined);
+    await context?.close().catch(() => undefined);
     await sandbox.stop();
   }
 }

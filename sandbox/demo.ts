@@ -12,3 +12,11 @@ export const demo = {
   company: 'C100',
   companyName: 'Padaria Estrela, Lda.',
 };
+
+/** The second seeded account, signed in by tests that need someone other than the demo user. */
+export const secondUser = {
+  username: 'rui.costa@pelmor.test',
+  password: 'Costa#2027x',
+  firstName: 'Rui',
+  lastName: 'Costa',
+};

@@ -30,7 +30,7 @@ const ready: Promise<void> = (async () => {
 
 export type Claims = Record<string, unknown> & { exp?: number; iat?: number };
 
-export const nowSeconds = () => Math.floor(Date.now() / 1000);
+const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** An RS256 JWT. `lifetime` in seconds sets exp; without it the token has no exp. */
 export async function signToken(

@@ -74,16 +74,22 @@ export async function startSandboxProcess(options: {
   exited.then(() => running.delete(child));
 
   await new Promise<void>((resolve, reject) => {
+    // Only the output before the start line is kept, for the message of a start that fails.
     let early = '';
-    const timer = setTimeout(
-      () => reject(new Error(`sandbox did not start on port ${port}`)),
-      30000,
-    );
+    let started = false;
+    const timer = setTimeout(() => {
+      // A sandbox that never came up must not stay behind on the port.
+      killGroup(child, 'SIGKILL');
+      reject(new Error(`sandbox did not start on port ${port}`));
+    }, 30000);
     const onData = (d: Buffer) => {
       const text = d.toString();
       options.output?.(text);
+      if (started) return;
       early += text;
       if (early.includes('listening')) {
+        started = true;
+        early = '';
         clearTimeout(timer);
         resolve();
       }
@@ -91,7 +97,11 @@ export async function startSandboxProcess(options: {
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (d: Buffer) => {
       options.output?.(d.toString());
-      early += d.toString();
+      if (!started) early += d.toString();
+    });
+    child.once('error', (e) => {
+      clearTimeout(timer);
+      reject(new Error(`sandbox could not be started: ${e.message}`));
     });
     child.once('exit', (code) => {
       clearTimeout(timer);

@@ -187,7 +187,7 @@ export class Sandbox {
   }
 }
 
-export function loadModules(): SandboxModule[] {
+function loadModules(): SandboxModule[] {
   return [
     appearance,
     attendance,

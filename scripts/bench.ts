@@ -13,7 +13,7 @@ import {
   waitForClockTab,
   type TabRoute,
 } from '../e2e/support/app';
-import { ensureChromium, launchChromium, phoneViewport } from '../e2e/support/chromium';
+import { ensureChromium, launchChromium, phoneContext as phone } from '../e2e/support/chromium';
 import { artifacts, root } from '../e2e/support/paths';
 import { freePort } from '../e2e/support/ports';
 import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
@@ -77,14 +77,7 @@ async function pressMark(page: Page, id: string): Promise<number> {
 }
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-PT',
-    timezoneId: 'Europe/Lisbon',
-  });
+  return browser.newContext({ ...phone, timezoneId: 'Europe/Lisbon' });
 }
 
 /** Page open to the first screen a new user can use (the onboarding's first page). */

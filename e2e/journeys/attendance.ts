@@ -21,8 +21,11 @@ const punches = (log: SandboxLogEntry[]) =>
     .filter((e) => e.method === 'POST' && e.url === '/api/attendance/create')
     .map((e) => JSON.parse(e.text) as Record<string, unknown>);
 
-/** One press of the main button: the confirmation, "OK", the success toast, the reload. */
-async function punch(page: Page, label: string, nextLabel: string): Promise<void> {
+/**
+ * One press of the main button: the confirmation, "OK", the success toast and, when the day goes
+ * on, the reload's next label.
+ */
+async function punch(page: Page, label: string, nextLabel?: string): Promise<void> {
   const button = page.getByTestId(ids.clockMain);
   await button.getByText(shown(label), { exact: true }).waitFor();
   await button.click();
@@ -31,7 +34,7 @@ async function punch(page: Page, label: string, nextLabel: string): Promise<void
   await dialog.getByText(new RegExp(`^${shown(label)}: \\d\\d:\\d\\d$`)).waitFor();
   await pressDialogButton(page, 'OK');
   await waitForToast(page, shown('Picagem guardada com sucesso!'));
-  await button.getByText(shown(nextLabel), { exact: true }).waitFor();
+  if (nextLabel !== undefined) await button.getByText(shown(nextLabel), { exact: true }).waitFor();
 }
 
 // A work day on the time clock: start, break, end of break, end of the day, each confirmed and
@@ -79,11 +82,7 @@ export const attendance: Journey = {
     });
 
     await step('end of the work day', async () => {
-      const button = page.getByTestId(ids.clockMain);
-      await button.getByText(shown('Fim de trabalho'), { exact: true }).click();
-      await page.getByTestId(ids.dialog).getByText(shown('Pretende guardar o registo?')).waitFor();
-      await pressDialogButton(page, 'OK');
-      await waitForToast(page, shown('Picagem guardada com sucesso!'));
+      await punch(page, 'Fim de trabalho');
       // A closed day leaves nothing to punch: the button is disabled.
       await page.waitForFunction(
         (id) =>

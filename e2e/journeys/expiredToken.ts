@@ -38,7 +38,7 @@ export const expiredToken: Journey = {
       ) as { exp: number };
       await new Promise((r) => setTimeout(r, Math.max(0, exp * 1000 - Date.now()) + 500));
       await page.getByTestId(ids.tab('MainCalendar')).click();
-      await page.getByTestId('calendar-screen').waitFor();
+      await page.getByTestId(ids.calendarScreen).waitFor();
       await waitForRequest(
         sandbox,
         (e, i) => i >= signedInAt && grantOf(e) === 'refresh_token',
@@ -57,7 +57,7 @@ export const expiredToken: Journey = {
 
     await step('later requests carry the new token', async () => {
       await page.getByTestId(ids.tab('MainProfile')).click();
-      await page.getByTestId('profile-screen').waitFor();
+      await page.getByTestId(ids.profileScreen).waitFor();
       await page.getByTestId(ids.tab('MainClock')).click();
       await page.getByTestId(ids.clockMain).waitFor();
       const log = await sandbox.log();

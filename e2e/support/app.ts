@@ -32,6 +32,9 @@ export const ids = {
   settingsScreen: 'settings-screen',
   notificationsScreen: 'notifications-screen',
   errorScreen: 'error-screen',
+  calendarScreen: 'calendar-screen',
+  profileScreen: 'profile-screen',
+  placeholderBack: 'placeholder-back',
   errorSignOut: 'error-signout',
   clockMain: 'clock-main-button',
   clockStatus: 'clock-status',
@@ -135,7 +138,7 @@ export const grantOf = (entry: SandboxLogEntry): string | null =>
 
 /** The in-app back button of a root screen (the browser's history is not the app's stack). */
 export async function goBackInApp(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-back').click();
+  await page.getByTestId(ids.placeholderBack).click();
 }
 
 /** The Portuguese text that the app shows for a translation key. */

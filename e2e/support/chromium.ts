@@ -18,7 +18,7 @@ function executable(path: string): boolean {
 }
 
 /** CHROMIUM_PATH when set, else the first chromium on PATH, else null. */
-export function findChromium(): string | null {
+function findChromium(): string | null {
   const setting = process.env.CHROMIUM_PATH;
   if (setting) return executable(setting) ? setting : null;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -60,6 +60,15 @@ export function ensureChromium(): string | null {
 }
 
 export const phoneViewport = { width: 390, height: 844 };
+
+/** A browser context shaped like the phone the journeys and the bench stand for. */
+export const phoneContext = {
+  viewport: phoneViewport,
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-PT',
+};
 
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({

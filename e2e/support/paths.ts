@@ -6,5 +6,3 @@ export const root = join(__dirname, '..', '..');
 export const artifacts = join(root, 'e2e', 'artifacts');
 /** The web build the journeys and the bench drive. */
 export const e2eBuild = join(artifacts, 'web');
-/** The command line of the sandbox, without node itself. */
-export const tsxCli = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');

@@ -69,7 +69,11 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       'Cache-Control': 'no-store',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(target).pipe(res);
+    // A file that vanishes mid-answer ends that answer, not the server.
+    else
+      createReadStream(target)
+        .on('error', () => res.destroy())
+        .pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

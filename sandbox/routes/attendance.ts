@@ -1,7 +1,7 @@
-import { requireUser } from '../auth';
 import { demo } from '../demo';
 import type { SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
+import { isAnswer, refused, whoIs, type SandboxEmployee } from './personal';
 
 // The attendance side of the API: punches, the day and period queries, the record edit and the
 // deletion of one time. Lock messages come on demand: a test patches `lock` ("record" or
@@ -170,15 +170,17 @@ const envelope = (
   status,
   body: { data, message, type },
 });
-const unauthorized: SandboxAnswer = { status: 401, body: { error: 'invalid_token' } };
-const badRequest = (what: string) => envelope(400, null, `Pedido inválido: ${what}`);
-const forbidden = envelope(403, null, 'Sem acesso aos dados deste colaborador');
+const badRequest = (what: string) => refused(400, `Pedido inválido: ${what}`);
 
-/** Only the demo employee has records; a token may only touch its own employee's. */
-export function owns(username: string, employee: unknown): boolean {
-  return (
-    username.toLowerCase() === demo.username.toLowerCase() && String(employee) === demo.employee
-  );
+/**
+ * The caller, when the employee that a body names is the caller's own (401 or 403 otherwise). A
+ * body that names no employee names nobody's.
+ */
+export function ownEmployee(
+  req: SandboxRequest,
+  employee: unknown,
+): SandboxEmployee | SandboxAnswer {
+  return whoIs(req, { employee: employee == null ? '' : String(employee) });
 }
 
 function lockMessage(s: AttendanceState): string | null {
@@ -200,11 +202,10 @@ function windowOf(req: SandboxRequest): { start: string; end: string } | string 
 function employeeQuery(
   req: SandboxRequest,
 ): { employee: string; range: { start: string; end: string } } | SandboxAnswer {
-  const username = requireUser(req);
-  if (!username) return unauthorized;
+  const me = whoIs(req, { user: req.query.get('user'), employee: req.query.get('employee') });
+  if (isAnswer(me)) return me;
   const employee = req.query.get('employee');
   if (!employee || !req.query.get('user')) return badRequest('user/employee');
-  if (!owns(username, employee)) return forbidden;
   const range = windowOf(req);
   if (typeof range === 'string') return badRequest(range);
   return { employee, range };
@@ -313,10 +314,9 @@ export const module: SandboxModule<AttendanceState> = {
     });
 
     router.post('/api/attendance/create', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
       const b = (req.json ?? {}) as Record<string, unknown>;
-      if (!owns(username, b.employee)) return forbidden;
+      const me = ownEmployee(req, b.employee);
+      if (isAnswer(me)) return me;
       const time = clockText(b.startHour);
       if (!isYmd(b.startDate) || b.endDate !== b.startDate || !time || b.endHour !== b.startHour)
         return badRequest('data/hora');
@@ -331,7 +331,7 @@ export const module: SandboxModule<AttendanceState> = {
       // The back end answers a lock as a created request carrying its message.
       if (lock) return envelope(201, null, lock, 'WARNING');
       const punch: Punch = {
-        employee: String(b.employee),
+        employee: me.employee,
         date: b.startDate,
         hour: String(b.startHour),
         event: b.event,
@@ -345,10 +345,9 @@ export const module: SandboxModule<AttendanceState> = {
     });
 
     router.post('/api/attendance/edit', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
       const b = (req.json ?? {}) as Record<string, unknown>;
-      if (!owns(username, b.employee)) return forbidden;
+      const me = ownEmployee(req, b.employee);
+      if (isAnswer(me)) return me;
       if (!isYmd(b.date)) return badRequest('date');
       const times = (['clockIn', 'pause', 'resume', 'clockOut'] as const).map((k) =>
         clockText(b[k]),
@@ -358,15 +357,14 @@ export const module: SandboxModule<AttendanceState> = {
       const lock = lockMessage(s);
       if (lock) return envelope(400, null, lock);
       const [clockIn, pause, resume, clockOut] = times as string[];
-      (s.days[String(b.employee)] ??= {})[b.date] = { clockIn, pause, resume, clockOut };
+      (s.days[me.employee] ??= {})[b.date] = { clockIn, pause, resume, clockOut };
       return envelope(200, { date: display(b.date) }, 'Registo alterado com sucesso');
     });
 
     router.delete('/api/attendance/delete/hour', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
       const b = (req.json ?? {}) as Record<string, unknown>;
-      if (!owns(username, b.employee)) return forbidden;
+      const me = ownEmployee(req, b.employee);
+      if (isAnswer(me)) return me;
       const column = Number(b.column);
       if (!isYmd(b.date) || !Number.isInteger(column) || column < 2 || column > 9)
         return badRequest('date/column');
@@ -376,7 +374,7 @@ export const module: SandboxModule<AttendanceState> = {
       if (lock) return answer(lock);
       const time = clockText(b.hour);
       if (!time) return answer(NOT_FOUND);
-      const employee = String(b.employee);
+      const { employee } = me;
       const field = COLUMN_FIELD[column];
       if (field) {
         const day = s.days[employee]?.[b.date];

@@ -117,3 +117,34 @@ it('exchanges a provider token only when that provider signed it', async () => {
   expect(ok.status).toBe(200);
   expect(claims(ok.body.access_token).preferred_username).toBe('ines@icloud.test');
 });
+
+it('ends a session only for the client it was issued to', async () => {
+  const { body } = await password(demo.username, demo.password);
+  const logout = async (fields: Record<string, string>) => {
+    const res = await fetch(`${realm()}/logout`, form(fields));
+    return { status: res.status, body: res.status === 204 ? null : await res.json() };
+  };
+  const refreshToken = body.refresh_token;
+  expect(await logout({ refresh_token: refreshToken })).toEqual({
+    status: 401,
+    body: {
+      error: 'unauthorized_client',
+      error_description: 'Invalid client or Invalid client credentials',
+    },
+  });
+  expect(await logout({ client_id: 'pelmor-web', refresh_token: refreshToken })).toEqual({
+    status: 400,
+    body: {
+      error: 'invalid_grant',
+      error_description: "Invalid refresh token. Token client and authorized client don't match",
+    },
+  });
+  // Neither refusal ended the session.
+  expect((await token({ grant_type: 'refresh_token', refresh_token: refreshToken })).status).toBe(
+    200,
+  );
+  expect(await logout({ client_id: 'pelmor-app', refresh_token: refreshToken })).toEqual({
+    status: 204,
+    body: null,
+  });
+});

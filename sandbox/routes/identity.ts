@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { identityClientID, tokens } from '../../src/access/settings';
 import { accessClaims, setNotBefore } from '../auth';
-import { demo } from '../demo';
+import { demo, secondUser } from '../demo';
 import { signToken, verifyToken, type Signer } from '../keys';
 import type { SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
@@ -42,14 +42,6 @@ export interface IdentityState {
   /** Tokens issued before this time (seconds) are refused everywhere. */
   notBefore: number;
 }
-
-/** The second seeded account, signed in by tests that need someone other than the demo user. */
-export const secondUser = {
-  username: 'rui.costa@pelmor.test',
-  password: 'Costa#2027x',
-  firstName: 'Rui',
-  lastName: 'Costa',
-};
 
 const REALM = process.env.EXPO_PUBLIC_IDENTITY_REALM || 'pelmor';
 const CLIENTS = [identityClientID, tokens.keycloackClientID, 'pelmor-web'];
@@ -340,12 +332,26 @@ export const module: SandboxModule<IdentityState> = {
       const s = state();
       if (!realmKnown(req.params.realm))
         return { status: 404, body: { error: 'Realm does not exist' } };
+      // Like the token endpoint, logout serves only the realm's clients, each its own sessions.
+      const clientId = req.form.get('client_id');
+      if (!clientId || !CLIENTS.includes(clientId))
+        return oauthError(
+          401,
+          'unauthorized_client',
+          'Invalid client or Invalid client credentials',
+        );
       const token = req.form.get('refresh_token');
       if (!token) return oauthError(400, 'invalid_request', 'No refresh token');
       // An expired refresh token still ends its session.
       const claims = verifyToken('realm', token, { ignoreExpiry: true });
       if (!claims || claims.typ !== 'Refresh')
         return oauthError(400, 'invalid_grant', 'Invalid refresh token');
+      if (claims.azp !== clientId)
+        return oauthError(
+          400,
+          'invalid_grant',
+          "Invalid refresh token. Token client and authorized client don't match",
+        );
       const session = s.sessions[String(claims.sid)];
       if (session) session.active = false;
       return { status: 204, headers: SECURITY_HEADERS };

@@ -1,6 +1,6 @@
-import { requireUser } from '../auth';
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
+import { isAnswer, ok, refused, whoIs } from './personal';
 
 // The company's premises, where the geofence reminder is set.
 
@@ -19,13 +19,14 @@ export const module: SandboxModule<LocationState> = {
   }),
   routes(router, state) {
     router.get('/api/location/company_coordinate', (req) => {
-      if (!requireUser(req)) return { status: 401, body: { error: 'invalid_token' } };
+      // Where one works is the employee's own to ask: another employee's is refused.
+      const me = whoIs(req, { employee: req.query.get('employee') });
+      if (isAnswer(me)) return me;
       const employee = req.query.get('employee') ?? '';
       state().platforms.push(req.query.get('platform') ?? '');
       const at = state().coordinates[employee];
-      if (!at)
-        return { status: 404, body: { data: null, message: 'Employee not found', type: 'ERROR' } };
-      return { status: 200, body: { data: at, message: '', type: 'SUCCESS' } };
+      if (!at) return refused(404, 'Employee not found');
+      return ok(at, '');
     });
   },
 };

@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 import { requireUser } from '../auth';
-import { demo } from '../demo';
+import { demo, secondUser } from '../demo';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
 
@@ -104,7 +104,7 @@ function seed(): PersonalState {
       },
       {
         // Employed under the code C216, whose employees are listed under the group's C373.
-        login: 'rui.costa@pelmor.test',
+        login: secondUser.username,
         employee: '1002',
         user: '502',
         company: 'C216',
@@ -114,7 +114,7 @@ function seed(): PersonalState {
           morada: 'Avenida da Boavista, 1200',
           localidade: 'Porto',
           codigoPostal: '4100-130',
-          email: 'rui.costa@pelmor.test',
+          email: secondUser.username,
           telefone: '934567890',
           iban: 'PT50000000000000000000001',
           bic: 'SBOXPTPL',

@@ -1,7 +1,7 @@
-import { requireUser } from '../auth';
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import { owns, type AttendanceState } from './attendance';
+import type { AttendanceState } from './attendance';
+import { isAnswer, ok, refused, whoIs } from './personal';
 
 // The courses the training punch needs: the company's list for a year, whether the employee is
 // assigned to a course, and the training codes punched for a course on a day.
@@ -54,22 +54,16 @@ function seed(): TrainingState {
   };
 }
 
-const unauthorized = { status: 401, body: { error: 'invalid_token' } };
-const forbidden = {
-  status: 403,
-  body: { data: null, message: 'Sem acesso aos dados deste colaborador', type: 'ERROR' },
-};
-const badRequest = (what: string) => ({
-  status: 400,
-  body: { data: null, message: `Pedido inválido: ${what}`, type: 'ERROR' },
-});
+const badRequest = (what: string) => refused(400, `Pedido inválido: ${what}`);
 
 export const module: SandboxModule<TrainingState> = {
   name: 'training',
   seed,
   routes(router, state, sandbox) {
     router.get('/api/training/list', (req) => {
-      if (!requireUser(req)) return unauthorized;
+      // The list is the caller's to ask for: the `user` it names must be the caller's own.
+      const me = whoIs(req, { user: req.query.get('user') });
+      if (isAnswer(me)) return me;
       const company = req.query.get('company');
       const from = Number(req.query.get('startYear'));
       const to = Number(req.query.get('endYear'));
@@ -78,28 +72,27 @@ export const module: SandboxModule<TrainingState> = {
       const data = state().courses.filter(
         (c) => c.empresa === company && c.ano >= from && c.ano <= to,
       );
-      return { status: 200, body: { data, message: 'Dados obtidos com sucesso', type: 'SUCCESS' } };
+      return ok(data, 'Dados obtidos com sucesso');
     });
 
     // Bare boolean, not an envelope.
     router.get('/api/training/exists/:pernr/:id', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
-      if (!owns(username, req.params.pernr)) return forbidden;
+      const me = whoIs(req, { employee: req.params.pernr });
+      if (isAnswer(me)) return me;
       const id = Number(req.params.id);
       return { status: 200, body: (state().assignments[req.params.pernr] ?? []).includes(id) };
     });
 
     // Bare list of the training codes punched for the course on the day, in punch order.
     router.get('/api/attendance/course', (req) => {
-      const username = requireUser(req);
-      if (!username) return unauthorized;
+      const me = whoIs(req);
+      if (isAnswer(me)) return me;
       const pernr = req.query.get('pernr');
       const course = Number(req.query.get('course'));
       const date = req.query.get('date');
       if (!pernr || !Number.isInteger(course) || !date || !/^\d{8}$/.test(date))
         return badRequest('pernr/course/date');
-      if (!owns(username, pernr)) return forbidden;
+      if (pernr !== me.employee) return refused(403, 'Sem acesso');
       const punches = sandbox.state<AttendanceState>('attendance')?.punches ?? [];
       const codes = punches
         .filter(

@@ -44,25 +44,17 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
         <Text style={styles.buttonText}>{t('Curso')}</Text>
       </Pressable>
     );
-  } else if (!periodView) {
-    button = (
-      <Pressable
-        testID="clock-main-button"
-        disabled={state.dayClosed}
-        accessibilityState={{ disabled: state.dayClosed }}
-        style={[styles.button, { backgroundColor: mainButtonColor(state) }]}
-        onPress={() => onPunch(state.buttonId)}
-        onLongPress={() => onPunch('B1')}
-      >
-        <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
-      </Pressable>
-    );
   } else {
+    // The work-day view can be closed for the day, and a long press there always ends the day.
+    const dayView = !periodView;
     button = (
       <Pressable
         testID="clock-main-button"
-        style={[styles.button, { backgroundColor: running }]}
+        disabled={dayView && state.dayClosed}
+        accessibilityState={dayView ? { disabled: state.dayClosed } : undefined}
+        style={[styles.button, { backgroundColor: dayView ? mainButtonColor(state) : running }]}
         onPress={() => onPunch(state.buttonId)}
+        onLongPress={dayView ? () => onPunch('B1') : undefined}
       >
         <Text style={styles.buttonText}>{t(state.buttonLabel)}</Text>
       </Pressable>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Authentication } from '../access/Authentication';
 import { buildAction, Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
@@ -126,7 +127,7 @@ export function ClockIn({ navigation, route }: Props) {
         updateTraining({ courseState: next.courseState });
         applyClock((c) => ({ ...c, isRunning: next.isRunning }));
       } catch (error) {
-        console.warn('ClockIn: training state failed:', (error as Error).message);
+        console.warn('ClockIn: training state failed:', messageOf(error));
       }
     },
     [applyClock, updateTraining],
@@ -163,7 +164,7 @@ export function ClockIn({ navigation, route }: Props) {
         const id = trainingRef.current.selectedCourseId;
         if (id !== 0) void getCourseInfo(id);
       } catch (error) {
-        console.warn('ClockIn: load failed:', (error as Error).message);
+        console.warn('ClockIn: load failed:', messageOf(error));
       }
     },
     [applyClock, getCourseInfo],
@@ -255,7 +256,7 @@ export function ClockIn({ navigation, route }: Props) {
         setCourseNames(lists.courseNames);
       }
     } catch (error) {
-      console.warn('ClockIn: course list failed:', (error as Error).message);
+      console.warn('ClockIn: course list failed:', messageOf(error));
     }
   };
 

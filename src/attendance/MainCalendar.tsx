@@ -5,6 +5,13 @@ import type { CalendarStackParamList, EmployeeParams } from '../shell/navigation
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
+const routes: (keyof CalendarStackParamList)[] = [
+  'Calendar',
+  'Vacation',
+  'Absence',
+  'AbsenceFinalized',
+];
+
 function Pending() {
   return <Placeholder title="Calendário" testID="calendar-screen" tab />;
 }
@@ -14,26 +21,14 @@ export function MainCalendar({ route }: { route: { params?: EmployeeParams } }) 
   const { employee, user, company } = route.params ?? {};
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen
-        name="Calendar"
-        component={Pending}
-        initialParams={{ employee, user, company }}
-      />
-      <Stack.Screen
-        name="Vacation"
-        component={Pending}
-        initialParams={{ employee, user, company }}
-      />
-      <Stack.Screen
-        name="Absence"
-        component={Pending}
-        initialParams={{ employee, user, company }}
-      />
-      <Stack.Screen
-        name="AbsenceFinalized"
-        component={Pending}
-        initialParams={{ employee, user, company }}
-      />
+      {routes.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={Pending}
+          initialParams={{ employee, user, company }}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

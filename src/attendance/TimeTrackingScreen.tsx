@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
 import { useDocument } from '../foundation/DocumentContext';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { showDialog } from '../platform/dialog';
 import { getCurrentPosition } from '../platform/position';
+import { defaultFix } from '../platform/positionRules';
 import { TimePicker } from '../platform/timePicker';
 import { usePreferences } from '../shell/PreferencesContext';
 import { alertStatus, type AlertKind } from './alertStatus';
@@ -52,7 +54,7 @@ export function TimeTrackingScreen({
   const [picked, setPicked] = useState({ start: false, end: false });
   const [pickerFor, setPickerFor] = useState<TimeBox | null>(null);
   // The end as the server holds it: what a re-punch of the end deletes first.
-  const storedEnd = useRef(boxesOf(attend, typeAttend).end);
+  const storedEnd = useRef(boxes.end);
   const inFlight = useRef(false);
 
   const alert = (kind: AlertKind, text = '') => alertStatus(kind, text, t);
@@ -91,7 +93,7 @@ export function TimeTrackingScreen({
           picked,
         },
         {
-          getFix: () => getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 }),
+          getFix: () => getCurrentPosition(defaultFix),
           deleteHour: async (dto) => {
             await new Form('/attendance/delete/hour').delete(dto);
           },
@@ -109,8 +111,8 @@ export function TimeTrackingScreen({
       });
       if (result.start === 'failed' || result.end === 'failed') alert('FAILED');
     } catch (error) {
-      console.warn('Error in handleSaveAttendency:', (error as Error).message);
-      alert('FAILED', (error as Error).message);
+      console.warn('Error in handleSaveAttendency:', messageOf(error));
+      alert('FAILED', messageOf(error));
     } finally {
       inFlight.current = false;
     }
@@ -131,7 +133,7 @@ export function TimeTrackingScreen({
       }
       alert(verdict.toast.kind, verdict.toast.text);
     } catch (error) {
-      console.warn('TimeTracking: deletion failed:', (error as Error).message);
+      console.warn('TimeTracking: deletion failed:', messageOf(error));
       alert('FAILED', t('Não foi possível eliminar esta presença.'));
     } finally {
       inFlight.current = false;

@@ -1,5 +1,6 @@
 // The time clock's three query pairs: today's records and those of the 16-day window.
 import { buildAction, Form } from '../access/Form';
+import { dataOf } from '../foundation/apiEnvelope';
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 
 export interface Employee {
@@ -36,13 +37,6 @@ function action(
     route,
     kind ? { ...query, startEvent: events[kind][0], endEvent: events[kind][1] } : query,
   );
-}
-
-/** `data` of an answer; nothing when the answer is "" or not an envelope. */
-export function dataOf(output: unknown): unknown {
-  return typeof output === 'object' && output !== null
-    ? (output as { data?: unknown }).data
-    : undefined;
 }
 
 function listOf(form: Form): unknown[] | null {

@@ -85,6 +85,15 @@ describe('picarPonto', () => {
     expect(deps.done).toHaveBeenCalled();
   });
 
+  it('a permission request that fails with no error object still offers the settings', async () => {
+    const { deps, dialogs } = setup('android', true, async () => fix);
+    (deps.requestFineLocation as jest.Mock).mockRejectedValue(undefined);
+    await expect(picarPonto('B1', deps)).resolves.toBeUndefined();
+    expect(deps.getCurrentPosition).not.toHaveBeenCalled();
+    expect(deps.done).toHaveBeenCalled();
+    expect(dialogs[0].title).toBe('A aplicação necessita de permissões de localização.');
+  });
+
   it('re-reads the training state without waiting for the fix', async () => {
     const { deps } = setup('ios', true, () => new Promise(() => undefined));
     await picarPonto('B3', deps);

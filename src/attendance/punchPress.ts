@@ -1,7 +1,11 @@
 // A press of a punch button: the location permission where the phone needs one, one position
 // fix, and then the punch decision.
+import { messageOf } from '../access/readAnswer';
+import type { DialogButton } from '../platform/dialog';
 import type { PositionFix } from '../platform/position';
-import type { Button, DialogButton } from './punchState';
+// From the rules module, so that tests standing in for the facility still get the defaults.
+import { defaultFix } from '../platform/positionRules';
+import type { Button } from './punchState';
 
 type Translate = (key: string) => string;
 
@@ -20,8 +24,6 @@ export interface PressDeps {
   refreshCourse: () => void;
 }
 
-const FIX = { highAccuracy: true, timeoutMs: 15000 };
-
 /** Offers the app's page of the system settings. */
 export function settingsDialog(
   deps: Pick<PressDeps, 't' | 'showDialog' | 'openAppSettings'>,
@@ -38,13 +40,13 @@ export function settingsDialog(
 }
 
 function takeFix(button: Button, deps: PressDeps, deniedOffersSettings: boolean): void {
-  deps.getCurrentPosition(FIX).then(
+  deps.getCurrentPosition(defaultFix).then(
     (fix) => {
       try {
         deps.savePonto(button, fix);
       } catch (error) {
         // The press must end, or the button would stay locked.
-        console.warn('ClockIn: punch decision failed:', (error as Error).message);
+        console.warn('ClockIn: punch decision failed:', messageOf(error));
         deps.done();
       }
     },
@@ -65,7 +67,7 @@ export async function picarPonto(button: Button, deps: PressDeps): Promise<void>
     try {
       granted = await deps.requestFineLocation();
     } catch (error) {
-      console.warn('ClockIn: permission request failed:', (error as Error).message);
+      console.warn('ClockIn: permission request failed:', messageOf(error));
     }
     if (granted) takeFix(button, deps, false);
     else {

@@ -1,5 +1,7 @@
 // The punch state machine: what the main, second and training buttons do next, as plain
 // functions from state to state.
+import { messageOf } from '../access/readAnswer';
+import type { DialogButton } from '../platform/dialog';
 import type { PositionFix } from '../platform/position';
 import {
   formatDate1,
@@ -13,12 +15,7 @@ import type { AlertKind } from './alertStatus';
 
 type Translate = (key: string) => string;
 
-/** A button of a dialog, as the platform's showDialog takes it. */
-export interface DialogButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { DialogButton };
 
 export type Clock1 = 'inicio' | 'fim' | 'inicio_eh' | 'inicio_bh' | null;
 export type Clock2 = 'inicio' | 'fim' | 'fim_eh' | 'fim_bh' | null;
@@ -357,7 +354,7 @@ export function savePonto(button: Button, fix: PositionFix, deps: SavePontoDeps)
       text: 'OK',
       onPress: () => {
         deps.saveData(fix, startHour, choice.event, date).catch((error: unknown) => {
-          console.warn('ClockIn: punch failed:', (error as Error).message);
+          console.warn('ClockIn: punch failed:', messageOf(error));
           deps.done();
         });
         deps.apply({ buttonLabel: choice.labelAfter, isRunning: choice.runningAfter });

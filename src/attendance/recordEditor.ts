@@ -1,7 +1,12 @@
 // The record editor's bodies and judgements, and the re-punch of a period's times.
+import { messageOf } from '../access/readAnswer';
+import { dataOf } from '../foundation/apiEnvelope';
 import type { PositionFix } from '../platform/position';
 import { lockWarning, type AlertKind } from './alertStatus';
 import {
+  BANKED_REASON,
+  EXTRA_REASON,
+  punchHour,
   recordDateToWire,
   type AttendanceDay,
   type AttendanceEvent,
@@ -31,7 +36,8 @@ export function timeCode(box: string): string {
 
 /** A picked time of day as the box shows it. */
 export function boxText(time: Date): string {
-  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+  const { HH, MM } = punchHour(time);
+  return `${HH}:${MM}`;
 }
 
 /** The boxes as the record fills them. */
@@ -88,7 +94,7 @@ export function columnOf(box: TimeBox, kind: RecordKind): number {
 }
 
 export function reasonOfKind(kind: RecordKind): string {
-  return kind === 'extraHour' ? '1692' : kind === 'bankHour' ? '1611' : '';
+  return kind === 'extraHour' ? EXTRA_REASON : kind === 'bankHour' ? BANKED_REASON : '';
 }
 
 export interface AttendanceDeleteDto {
@@ -133,8 +139,7 @@ export function judgeDeletion(status: number, output: unknown, t: Translate): De
     done: false,
     toast: { kind: 'FAILED', text: t('Não foi possível eliminar esta presença.') },
   };
-  const data =
-    typeof output === 'object' && output !== null ? (output as { data?: unknown }).data : undefined;
+  const data = dataOf(output);
   if (status !== 200 || typeof data !== 'object' || data === null) return refused;
   const messages = (data as { messages?: unknown }).messages;
   const first = Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : '';
@@ -186,8 +191,8 @@ async function saveSide(
     // The fix comes first: without one nothing is deleted, so no period loses its end unseen.
     fix = await deps.getFix();
   } catch (error) {
-    const e = error as { code?: unknown; message?: string };
-    console.warn('Location error:', e.code, e.message);
+    const e = error as { code?: unknown; message?: string } | null | undefined;
+    console.warn('Location error:', e?.code, e?.message);
     return 'failed';
   }
   if (side === 'end' && input.storedEnd.trim() !== '') {
@@ -203,7 +208,7 @@ async function saveSide(
     );
     return outcome === 'refused' ? 'refused' : 'done';
   } catch (error) {
-    console.warn('Error saving data:', (error as Error).message);
+    console.warn('Error saving data:', messageOf(error));
     return 'failed';
   }
 }

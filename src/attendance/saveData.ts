@@ -1,5 +1,6 @@
 // The punch post: sends one punch, reports its outcome and reloads the time clock.
 import { Form } from '../access/Form';
+import { messageOf } from '../foundation/apiEnvelope';
 import type { PositionFix } from '../platform/position';
 import { alertStatus, lockWarning, type AlertKind } from './alertStatus';
 import type { Employee } from './attendanceQueries';
@@ -15,18 +16,11 @@ export interface PunchJudgement {
   toast: { kind: AlertKind; text: string } | null;
 }
 
-function messageOf(output: unknown): string {
-  const message =
-    typeof output === 'object' && output !== null
-      ? (output as { message?: unknown }).message
-      : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
 /** How a punch answer is read; the first rule that fits wins. */
 export function judgePunch(status: number, output: unknown, t: Translate): PunchJudgement {
   if (status !== 201) return { outcome: 'refused', toast: { kind: 'FAILED', text: '' } };
-  const message = messageOf(output);
+  const text = messageOf(output);
+  const message = typeof text === 'string' ? text : '';
   if (message.includes('sucesso'))
     return { outcome: 'saved', toast: { kind: 'SUCCESS', text: '' } };
   const lock = lockWarning(message, t);

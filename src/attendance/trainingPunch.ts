@@ -1,6 +1,8 @@
 // The training punch's data: the year's courses with the employee's assignment, and whether
 // the next punch of a chosen course starts or ends it.
 import { buildAction, Form } from '../access/Form';
+import { messageOf } from '../access/readAnswer';
+import { dataOf } from '../foundation/apiEnvelope';
 import type { CourseState } from './punchState';
 
 /** One course of the company's list; the training punch reads `id` and `nome`. */
@@ -12,6 +14,10 @@ export interface CourseRecord {
 }
 
 const enc = (v: string | number | undefined) => encodeURIComponent(String(v ?? ''));
+
+/** Whether the employee is assigned to the course: a bare `true` or `false`. */
+const existsAction = (employee: string | undefined, id: number) =>
+  `/training/exists/${enc(employee)}/${enc(id)}`;
 
 /**
  * The next training punch from the codes punched today for the course: a training that was
@@ -31,11 +37,11 @@ export function courseStateFromCodes(codes: string[]): {
 /** Assigned only when the answer is the value true; a failed request is not an assignment. */
 async function isAssigned(employee: string | undefined, id: number): Promise<boolean> {
   try {
-    const form = new Form(`/training/exists/${enc(employee)}/${enc(id)}`);
+    const form = new Form(existsAction(employee, id));
     await form.get();
     return form.output === true;
   } catch (error) {
-    console.warn('ClockIn: assignment query failed:', (error as Error).message);
+    console.warn('ClockIn: assignment query failed:', messageOf(error));
     return false;
   }
 }
@@ -64,10 +70,7 @@ export async function requestQualification(
     }),
   );
   await list.get();
-  const data =
-    typeof list.output === 'object' && list.output !== null
-      ? (list.output as { data?: unknown }).data
-      : undefined;
+  const data = dataOf(list.output);
   if (list.status !== 200 || !Array.isArray(data)) return null;
   onLoading(true);
   try {
@@ -99,7 +102,7 @@ export async function fetchCourseInfo(
   courseId: number,
   today: string,
 ): Promise<CourseInfo | null> {
-  const exists = new Form(`/training/exists/${enc(employee)}/${enc(courseId)}`);
+  const exists = new Form(existsAction(employee, courseId));
   await exists.get();
   if (exists.status !== 200) return null;
   if (exists.output !== true) return { assigned: false };
