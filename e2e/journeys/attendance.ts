@@ -103,24 +103,29 @@ export const attendance: Journey = {
       await page.getByTestId(ids.editorBox('start')).waitFor();
     });
 
+    // Two hours before the page's clock, so it never equals the punches just made.
+    const hour = await page.evaluate(() => new Date().getHours());
+    const picked = { hours: String((hour + 22) % 24).padStart(2, '0'), minutes: '45' };
+    const pickedText = `${picked.hours}:${picked.minutes}`;
+
     await step('the time picker takes a new start time', async () => {
       await page.getByTestId(ids.editorBox('start')).click();
       await page.getByTestId(ids.editorPicker).waitFor();
-      await page.getByTestId(`${ids.editorPicker}-hours`).fill('07');
-      await page.getByTestId(`${ids.editorPicker}-minutes`).fill('45');
+      await page.getByTestId(`${ids.editorPicker}-hours`).fill(picked.hours);
+      await page.getByTestId(`${ids.editorPicker}-minutes`).fill(picked.minutes);
     });
 
     await step('the corrected start time is saved', async () => {
       await page.getByTestId(`${ids.editorPicker}-confirm`).click();
-      await page.getByTestId(ids.editorBox('start')).getByText('07:45').waitFor();
+      await page.getByTestId(ids.editorBox('start')).getByText(pickedText).waitFor();
       await page.getByTestId(ids.editorSave).click();
       await waitForToast(page, shown('Picagem guardada com sucesso!'));
-      await page.getByTestId(ids.historyCard(0)).getByText('07:45', { exact: true }).waitFor();
+      await page.getByTestId(ids.historyCard(0)).getByText(pickedText, { exact: true }).waitFor();
       const edit = (await sandbox.log()).find((e) => e.url === '/api/attendance/edit');
       assert.ok(edit, 'no edit reached the API');
       assert.ok(
-        edit.text.includes('074500'),
-        `the edit did not carry 07:45 as HHMMSS: ${edit.text}`,
+        edit.text.includes(`${picked.hours}${picked.minutes}00`),
+        `the edit did not carry ${pickedText} as HHMMSS: ${edit.text}`,
       );
     });
   },
