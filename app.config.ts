@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The app's own settings are EXPO_PUBLIC_* variables (see src/access/settings.ts and
+// The app's own settings are EXPO_PUBLIC_* variables (see src/api/settings.ts and
 // .env.example); Expo loads them from the environment or a .env file.
 const config: ExpoConfig = {
   name: 'Pelmor',

@@ -2,7 +2,10 @@
 global.fetch = global.__nodeFetch;
 
 // Each Jest worker gets its own sandbox port, and the app's settings point there.
-const port = String(9100 + Number(process.env.JEST_WORKER_ID ?? 1));
+// JEST_SANDBOX_BASE moves the range, so that two checkouts can run their tests side by side.
+const port = String(
+  Number(process.env.JEST_SANDBOX_BASE ?? 9100) + Number(process.env.JEST_WORKER_ID ?? 1),
+);
 const host = `http://127.0.0.1:${port}`;
 process.env.SANDBOX_PORT = port;
 process.env.EXPO_PUBLIC_API_HOST = host;

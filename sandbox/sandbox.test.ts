@@ -1,4 +1,4 @@
-import { apiBaseURL } from '../src/access/settings';
+import { apiBaseURL } from '../src/api/settings';
 import { sandboxForFile } from './testing';
 
 const sb = sandboxForFile();

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { identityClientID, tokens } from '../../src/access/settings';
+import { identityClientID, tokens } from '../../src/api/settings';
 import { accessClaims, setNotBefore } from '../auth';
 import { demo, secondUser } from '../demo';
 import { signToken, verifyToken, type Signer } from '../keys';

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { tokens } from '../../src/access/settings';
+import { tokens } from '../../src/api/settings';
 import { signToken, type Signer } from '../keys';
 import type { SandboxModule } from '../server';
 

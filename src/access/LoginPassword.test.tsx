@@ -14,7 +14,7 @@ jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => mockDocum
 // as each test says. Its calls are recorded in order.
 const mockCalls: string[] = [];
 const mockIdentity = { signedIn: true, reset: 200 as unknown };
-jest.mock('./Authentication', () => ({
+jest.mock('../api/Authentication', () => ({
   Authentication: jest.fn().mockImplementation(() => {
     const auth = {
       status: 0,

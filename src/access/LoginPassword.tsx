@@ -7,7 +7,7 @@ import { useDocument } from '../foundation/DocumentContext';
 import { usePreferences } from '../shell/PreferencesContext';
 import { changePassword } from './passwordChange';
 import { PrimaryButton } from './PrimaryButton';
-import { messageOf } from './readAnswer';
+import { messageOf } from '../api/readAnswer';
 
 /** What the sheet needs of its host's bottom sheet. */
 export interface SheetHandle {

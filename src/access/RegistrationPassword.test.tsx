@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { showDialog } from '../platform/dialog';
-import { Authentication } from './Authentication';
+import { Authentication } from '../api/Authentication';
 import { ERROR_COLOR } from './FieldRow';
 import { RegistrationPassword } from './RegistrationPassword';
 
@@ -13,7 +13,7 @@ jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => mockDocum
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const mockNewUser = jest.fn();
-jest.mock('./Authentication', () => ({
+jest.mock('../api/Authentication', () => ({
   Authentication: jest.fn().mockImplementation(() => ({ newUser: mockNewUser })),
 }));
 

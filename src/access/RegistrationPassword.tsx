@@ -6,12 +6,12 @@ import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
 import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
-import { Authentication } from './Authentication';
+import { Authentication } from '../api/Authentication';
 import { CornerButton } from './CornerButton';
 import { FieldRow } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
 import { PrimaryButton } from './PrimaryButton';
-import { messageOf } from './readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { checkRegistration, refusedFields } from './registrationRules';
 import { registrationStyles as styles } from './registrationStyles';
 

@@ -9,7 +9,7 @@ import { restartApp } from '../platform/restart';
 import { defaultPreferences, PreferencesContext } from '../shell/PreferencesContext';
 import { SignIn } from './SignIn';
 import { ERROR_COLOR } from './FieldRow';
-import { tokens } from './settings';
+import { tokens } from '../api/settings';
 import { runSignIn, type SignInContext, type SignInOutcome } from './signInRoutine';
 
 const mockDocument: { themee?: 'light' | 'dark' } = {};

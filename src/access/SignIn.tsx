@@ -23,9 +23,9 @@ import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
 import { PrimaryButton } from './PrimaryButton';
 import { ProviderButtons } from './ProviderButtons';
-import { messageOf } from './readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { registrationStyles } from './registrationStyles';
-import { tokens } from './settings';
+import { tokens } from '../api/settings';
 import { fieldID, judgeSubmit } from './signInRules';
 import { runSignIn, type SignInRequest } from './signInRoutine';
 

@@ -1,4 +1,4 @@
-import { Authentication } from './Authentication';
+import { Authentication } from '../api/Authentication';
 import { isBlank } from './signInRules';
 
 export type PasswordChangeOutcome =

@@ -15,9 +15,9 @@ import { push } from '../platform/push';
 import { restartApp } from '../platform/restart';
 import { storage } from '../platform/storage';
 import { defaultPreferences, PreferencesContext } from '../shell/PreferencesContext';
-import { jwtDecode1 } from './jwtDecode1';
+import { jwtDecode1 } from '../api/jwtDecode1';
 import { SignIn } from './SignIn';
-import { Authentication } from './Authentication';
+import { Authentication } from '../api/Authentication';
 import { changePassword } from './passwordChange';
 import { runSignIn, type SignInContext } from './signInRoutine';
 import { freshStorage } from '../platform/testing/freshStorage';
@@ -39,8 +39,8 @@ jest.mock('../platform/push', () => ({
     registerDevice: jest.fn(async () => undefined),
     getToken: jest.fn(async () => 'device-token'),
   },
-  putNotificationToken: jest.fn(async () => undefined),
 }));
+jest.mock('../api/pushApi', () => ({ putNotificationToken: jest.fn(async () => undefined) }));
 
 const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 const LOOKUP_PATH = '/api/personal/legacy';

@@ -1,7 +1,8 @@
 import { setAppOS } from '../platform/os';
-import { push, putNotificationToken } from '../platform/push';
-import { Authentication } from './Authentication';
-import { Form } from './Form';
+import { putNotificationToken } from '../api/pushApi';
+import { push } from '../platform/push';
+import { Authentication } from '../api/Authentication';
+import { Form } from '../api/Form';
 import { runSignIn, type SignInContext, type SignInRequest } from './signInRoutine';
 
 // The identity client and the REST client are doubles here: each test sets what the identity
@@ -17,7 +18,7 @@ const identity = {
 };
 const lookup = { status: 200, output: {} as unknown, throws: false, actions: [] as string[] };
 
-jest.mock('./Authentication', () => ({
+jest.mock('../api/Authentication', () => ({
   Authentication: jest.fn().mockImplementation(() => {
     let signedIn = false;
     const answer = async () => {
@@ -34,8 +35,8 @@ jest.mock('./Authentication', () => ({
   }),
 }));
 
-jest.mock('./Form', () => ({
-  ...jest.requireActual('./buildAction'),
+jest.mock('../api/Form', () => ({
+  ...jest.requireActual('../api/buildAction'),
   Form: jest.fn().mockImplementation((action: string) => {
     lookup.actions.push(action);
     const form = {
@@ -51,25 +52,24 @@ jest.mock('./Form', () => ({
   }),
 }));
 
-jest.mock('../platform/push', () => {
-  const record =
-    (name: string, value?: unknown) =>
-    async (...args: unknown[]) => {
-      calls.push(
-        args.length && name === 'putNotificationToken' ? `${name}:${args.join(',')}` : name,
-      );
-      return value;
-    };
-  return {
-    push: {
-      deleteToken: jest.fn(record('deleteToken')),
-      requestPermission: jest.fn(record('requestPermission', 'authorized')),
-      registerDevice: jest.fn(record('registerDevice')),
-      getToken: jest.fn(record('getToken', 'device-token')),
-    },
-    putNotificationToken: jest.fn(record('putNotificationToken')),
+function mockRecord(name: string, value?: unknown) {
+  return async (...args: unknown[]) => {
+    calls.push(args.length && name === 'putNotificationToken' ? `${name}:${args.join(',')}` : name);
+    return value;
   };
-});
+}
+
+jest.mock('../platform/push', () => ({
+  push: {
+    deleteToken: jest.fn(mockRecord('deleteToken')),
+    requestPermission: jest.fn(mockRecord('requestPermission', 'authorized')),
+    registerDevice: jest.fn(mockRecord('registerDevice')),
+    getToken: jest.fn(mockRecord('getToken', 'device-token')),
+  },
+}));
+jest.mock('../api/pushApi', () => ({
+  putNotificationToken: jest.fn(mockRecord('putNotificationToken')),
+}));
 
 const found = { data: { employee: '1001', user: '501', company: 'C100' }, message: 'OK' };
 

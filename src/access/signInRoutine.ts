@@ -1,12 +1,13 @@
 import { appOS } from '../platform/os';
-import { push, putNotificationToken } from '../platform/push';
+import { putNotificationToken } from '../api/pushApi';
+import { push } from '../platform/push';
 import { DEFAULT_PERMISSION } from '../platform/pushTypes';
 import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
-import { Authentication } from './Authentication';
-import { Form } from './Form';
+import { Authentication } from '../api/Authentication';
+import { Form } from '../api/Form';
 import { lookupAction } from '../shell/employeeLookup';
-import { messageOf } from './readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { judgeLookup } from './signInRules';
 
 export type SignInKind = 'normal' | 'google' | 'apple' | 'microsoft';

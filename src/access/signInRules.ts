@@ -1,8 +1,8 @@
-import { dataOf, messageOf as envelopeMessage } from '../foundation/apiEnvelope';
+import { dataOf, messageOf as envelopeMessage } from '../api/apiEnvelope';
 import type { AppOS } from '../platform/os';
 import { USER_NOT_FOUND, paramsOf } from '../shell/employeeLookup';
 import type { EmployeeParams } from '../shell/navigation';
-import { store } from './settings';
+import { store } from '../api/settings';
 
 /** A field is blank when nothing but white space is left after trimming both ends. */
 export function isBlank(text: string): boolean {

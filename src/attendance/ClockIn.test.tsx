@@ -15,8 +15,8 @@ const mockServer: { handle: Handler; calls: { method: string; action: string; bo
     handle: () => ({ status: 404, output: '' }),
     calls: [],
   };
-jest.mock('../access/Form', () => ({
-  ...jest.requireActual('../access/buildAction'),
+jest.mock('../api/Form', () => ({
+  ...jest.requireActual('../api/buildAction'),
   Form: class {
     status = 0;
     output: unknown = '';
@@ -41,7 +41,7 @@ jest.mock('../access/Form', () => ({
     }
   },
 }));
-jest.mock('../access/Authentication', () => ({
+jest.mock('../api/Authentication', () => ({
   Authentication: class {
     async isAuthenticated() {
       return true;

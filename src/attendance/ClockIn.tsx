@@ -3,9 +3,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Authentication } from '../access/Authentication';
-import { buildAction, Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { buildAction, Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
 import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
@@ -46,7 +46,7 @@ import {
 } from './punchState';
 import type { RecordKind } from './recordEditor';
 import { saveData as postPunch } from './saveData';
-import { Sheet, type SheetHandle } from './Sheet';
+import { Sheet, type SheetHandle } from '../foundation/Sheet';
 import { TimeTrackingScreen } from './TimeTrackingScreen';
 import * as training from './trainingPunch';
 import type { CourseRecord } from './trainingPunch';

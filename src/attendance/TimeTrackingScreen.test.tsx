@@ -12,8 +12,8 @@ const mockServer: {
   answer: (method: string, action: string) => Answer | Promise<Answer>;
   calls: { method: string; action: string; body?: unknown }[];
 } = { answer: () => ({ status: 404, output: '' }), calls: [] };
-jest.mock('../access/Form', () => ({
-  ...jest.requireActual('../access/buildAction'),
+jest.mock('../api/Form', () => ({
+  ...jest.requireActual('../api/buildAction'),
   Form: class {
     status = 0;
     output: unknown = '';
@@ -160,7 +160,7 @@ describe('work-day save', () => {
     await tap('editor-start');
     await tap('pick');
     await save();
-    expect(toasts()).toEqual([['error', 'Não foi possível picar o ponto!']]);
+    expect(toasts()).toEqual([['danger', 'Não foi possível picar o ponto!']]);
     expect(sheet.current.hide).not.toHaveBeenCalled();
     expect(screen.getByTestId('editor-start')).toHaveTextContent('21:30');
   });
@@ -242,7 +242,7 @@ describe('period save and its picked flags', () => {
     await save();
     expect(sent('DELETE')).toEqual([]);
     expect(saveData).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([['error', 'Não foi possível picar o ponto!']]);
+    expect(toasts()).toEqual([['danger', 'Não foi possível picar o ponto!']]);
   });
 
   it('a re-punch the server refused stays picked, so the next save tries again', async () => {
@@ -261,7 +261,7 @@ describe('period save and its picked flags', () => {
     await tap('editor-start');
     await tap('pick');
     await save();
-    expect(toasts()).toEqual([['error', 'Não foi possível picar o ponto!']]);
+    expect(toasts()).toEqual([['danger', 'Não foi possível picar o ponto!']]);
   });
 });
 
@@ -302,19 +302,19 @@ describe('deleting one time', () => {
       'a record lock names its user',
       answer('A pessoa já está sendo process.porRH.MARIA'),
       [
-        'info',
+        'warning',
         'Usuário bloqueado\nA sua ficha está a ser processada por: RH.MARIA\nTente mais tarde!',
       ],
     ],
     [
       'another message',
       answer('Não existe registo de presença para esta hora'),
-      ['error', 'Não foi possível eliminar esta presença.'],
+      ['danger', 'Não foi possível eliminar esta presença.'],
     ],
     [
       'a failed answer is not a deletion',
       () => ({ status: 500, output: '' }),
-      ['error', 'Não foi possível eliminar esta presença.'],
+      ['danger', 'Não foi possível eliminar esta presença.'],
     ],
   ])('%s: the sheet stays open', async (_name, reply, toast) => {
     mockServer.answer = reply;

@@ -2,8 +2,8 @@ import { useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
+import { Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
 import { useDocument } from '../foundation/DocumentContext';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { showDialog } from '../platform/dialog';
@@ -25,7 +25,7 @@ import {
   type TimeBox,
 } from './recordEditor';
 import type { SaveData } from './saveData';
-import type { SheetHandle } from './Sheet';
+import type { SheetHandle } from '../foundation/Sheet';
 
 export interface TimeTrackingProps {
   attend: AttendanceDay | HoursPeriod;

@@ -11,8 +11,8 @@ describe('alertStatus', () => {
 
   it.each([
     ['SUCCESS', 'success', '«SUCCESS»', '«Picagem guardada com sucesso!»'],
-    ['FAILED', 'error', '«Erro»', '«Não foi possível picar o ponto!»'],
-    ['WARNING', 'info', '«Aviso»', '«Aviso»'],
+    ['FAILED', 'danger', '«Erro»', '«Não foi possível picar o ponto!»'],
+    ['WARNING', 'warning', '«Aviso»', '«Aviso»'],
     ['INFO', 'info', '«Informações»', '«Informações»'],
     ['anything else', 'info', '«Informações»', '«Informações»'],
   ])('%s with an empty text shows its translated default', (kind, type, text1, text2) => {
@@ -23,7 +23,7 @@ describe('alertStatus', () => {
   it('any other text is shown unchanged', () => {
     alertStatus('WARNING', 'Linha 1\nTente mais tarde!', t);
     expect(Toast.show).toHaveBeenCalledWith({
-      type: 'info',
+      type: 'warning',
       text1: '«Aviso»',
       text2: 'Linha 1\nTente mais tarde!',
     });

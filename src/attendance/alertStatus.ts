@@ -1,21 +1,20 @@
 // The toasts through which the time clock and the record editor report what happened.
-import Toast from 'react-native-toast-message';
+import { showToast, type ToastKind } from '../foundation/toasts';
 
 export type AlertKind = 'SUCCESS' | 'FAILED' | 'WARNING' | 'INFO';
 type Translate = (key: string) => string;
 
-// The shell's <Toast /> knows the library's three stock types; warnings use the info look.
-const table: Record<AlertKind, { type: string; title: string; body: string }> = {
+const table: Record<AlertKind, { type: ToastKind; title: string; body: string }> = {
   SUCCESS: { type: 'success', title: 'SUCCESS', body: 'Picagem guardada com sucesso!' },
-  FAILED: { type: 'error', title: 'Erro', body: 'Não foi possível picar o ponto!' },
-  WARNING: { type: 'info', title: 'Aviso', body: 'Aviso' },
+  FAILED: { type: 'danger', title: 'Erro', body: 'Não foi possível picar o ponto!' },
+  WARNING: { type: 'warning', title: 'Aviso', body: 'Aviso' },
   INFO: { type: 'info', title: 'Informações', body: 'Informações' },
 };
 
 /** One toast; an empty text takes the kind's default. Unknown kinds show as information. */
 export function alertStatus(kind: AlertKind | string, text: string, t: Translate): void {
   const row = table[kind as AlertKind] ?? table.INFO;
-  Toast.show({ type: row.type, text1: t(row.title), text2: text !== '' ? text : t(row.body) });
+  showToast(row.type, t(row.title), text !== '' ? text : t(row.body));
 }
 
 const RECORD_LOCK = 'A pessoa já está sendo process.';

@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
-import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
+import { Authentication } from '../api/Authentication';
+import { Form } from '../api/Form';
 import { getAttendance, getBankedHours, getExtraHours, loadClockLists } from './attendanceQueries';
 import { getDates } from './attendanceRecords';
 import { determineClockStates } from './punchState';

@@ -1,6 +1,6 @@
 // The time clock's three query pairs: today's records and those of the 16-day window.
-import { buildAction, Form } from '../access/Form';
-import { dataOf } from '../foundation/apiEnvelope';
+import { buildAction, Form } from '../api/Form';
+import { dataOf } from '../api/apiEnvelope';
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 
 export interface Employee {

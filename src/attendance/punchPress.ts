@@ -1,6 +1,6 @@
 // A press of a punch button: the location permission where the phone needs one, one position
 // fix, and then the punch decision.
-import { messageOf } from '../access/readAnswer';
+import { messageOf } from '../api/readAnswer';
 import type { DialogButton } from '../platform/dialog';
 import type { PositionFix } from '../platform/position';
 // From the rules module, so that tests standing in for the facility still get the defaults.

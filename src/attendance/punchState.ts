@@ -1,6 +1,6 @@
 // The punch state machine: what the main, second and training buttons do next, as plain
 // functions from state to state.
-import { messageOf } from '../access/readAnswer';
+import { messageOf } from '../api/readAnswer';
 import type { DialogButton } from '../platform/dialog';
 import type { PositionFix } from '../platform/position';
 import {

@@ -1,6 +1,6 @@
 // The record editor's bodies and judgements, and the re-punch of a period's times.
-import { messageOf } from '../access/readAnswer';
-import { dataOf } from '../foundation/apiEnvelope';
+import { messageOf } from '../api/readAnswer';
+import { dataOf } from '../api/apiEnvelope';
 import type { PositionFix } from '../platform/position';
 import { lockWarning, type AlertKind } from './alertStatus';
 import {

@@ -1,6 +1,6 @@
 // The punch post: sends one punch, reports its outcome and reloads the time clock.
-import { Form } from '../access/Form';
-import { messageOf } from '../foundation/apiEnvelope';
+import { Form } from '../api/Form';
+import { messageOf } from '../api/apiEnvelope';
 import type { PositionFix } from '../platform/position';
 import { alertStatus, lockWarning, type AlertKind } from './alertStatus';
 import type { Employee } from './attendanceQueries';

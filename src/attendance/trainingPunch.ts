@@ -1,8 +1,8 @@
 // The training punch's data: the year's courses with the employee's assignment, and whether
 // the next punch of a chosen course starts or ends it.
-import { buildAction, Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
-import { dataOf } from '../foundation/apiEnvelope';
+import { buildAction, Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
+import { dataOf } from '../api/apiEnvelope';
 import type { CourseState } from './punchState';
 
 /** One course of the company's list; the training punch reads `id` and `nome`. */

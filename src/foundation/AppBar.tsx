@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { messageOf } from '../access/readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { useDeviceClass } from '../platform/device';
 import type { EmployeeParams } from '../shell/navigation';
 import { useDocument } from './DocumentContext';

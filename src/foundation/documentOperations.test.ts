@@ -1,13 +1,13 @@
-import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../access/testing/formDouble';
+import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../api/testing/formDouble';
 import { createStoreOperations, type StoreWrites } from './documentOperations';
 import { i18n } from './i18n';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('./saveAndOpenPdf', () => ({ saveAndOpenPdf: jest.fn(async () => undefined) }));
 
 const mockSession = { signedIn: true, username: 'ana@example.test' as string | null };
-jest.mock('../access/Authentication', () => ({
+jest.mock('../api/Authentication', () => ({
   Authentication: class {
     isAuthenticated = async () => mockSession.signedIn;
     getUsername = async () => mockSession.username;

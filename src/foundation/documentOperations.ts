@@ -1,9 +1,9 @@
-import { Authentication } from '../access/Authentication';
-import { buildAction, Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { buildAction, Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
 import { dataAction, judgeLookup, requestLookup } from '../shell/employeeLookup';
 import type { EmployeeParams } from '../shell/navigation';
-import { dataOf } from './apiEnvelope';
+import { dataOf } from '../api/apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
 import {
   blankReceiptMonth,

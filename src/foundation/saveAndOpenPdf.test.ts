@@ -1,8 +1,8 @@
-import { envelope, fakeApi, type FakeAnswer } from '../access/testing/formDouble';
+import { envelope, fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { setAppOS, type AppOS } from '../platform/os';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 
 // The phone's folders, in memory: path -> Base64 content, and what the viewer was given.
 const mockDisk = {

@@ -1,5 +1,5 @@
-import { buildAction, Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
+import { buildAction, Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
 import {
   downloadsFolder,
   documentsFolder,
@@ -10,7 +10,7 @@ import {
   writeBase64,
 } from '../platform/files';
 import { appOS } from '../platform/os';
-import { dataOf } from './apiEnvelope';
+import { dataOf } from '../api/apiEnvelope';
 import { pdfFileName, safeFileName, uniquePdfName } from './pdfName';
 
 /**

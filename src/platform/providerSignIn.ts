@@ -6,7 +6,7 @@ import {
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { AuthRequest, ResponseType, exchangeCodeAsync } from 'expo-auth-session';
 
-import { tokens } from '../access/settings';
+import { tokens } from '../api/settings';
 
 // The three provider sign-ins on the phone. Each gives the provider's tokens, or null when
 // the user cancelled or the provider failed; failures are only logged (code or message,

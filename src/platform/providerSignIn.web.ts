@@ -1,7 +1,7 @@
 import { createElement as h, useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { tokens } from '../access/settings';
+import { tokens } from '../api/settings';
 import type { AppleTokens, GoogleTokens, MicrosoftTokens, ProviderSignIn } from './providerSignIn';
 import { dialogStyles } from './dialog.web';
 import { send } from './http.web';

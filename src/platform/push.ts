@@ -8,7 +8,6 @@ import {
   type RemoteMessage,
 } from './pushTypes';
 
-export { putNotificationReceived, putNotificationToken } from './pushApi';
 export type { PushPermission, PushPermissionOptions, RemoteMessage } from './pushTypes';
 
 // Push messaging on the phone, over expo-notifications. Its device token is the FCM token on

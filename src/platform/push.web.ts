@@ -6,7 +6,6 @@ import {
   type RemoteMessage,
 } from './pushTypes';
 
-export { putNotificationReceived, putNotificationToken } from './pushApi';
 export type { PushPermission, PushPermissionOptions, RemoteMessage } from './pushTypes';
 
 // The browser has no push service here: a stand-in that records what was asked of it, answers

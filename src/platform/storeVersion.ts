@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { store } from '../access/settings';
+import { store } from '../api/settings';
 import { needUpdate, type StoreVersionLookup } from './storeVersionTypes';
 
 export { needUpdate, storeLink, type StoreName } from './storeVersionTypes';

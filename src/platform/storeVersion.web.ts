@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { store } from '../access/settings';
+import { store } from '../api/settings';
 import { needUpdate, type StoreVersionLookup } from './storeVersionTypes';
 
 export { needUpdate, storeLink, type StoreName } from './storeVersionTypes';

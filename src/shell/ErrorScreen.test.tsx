@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
+import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { i18n } from '../foundation/i18n';
 import { ErrorScreen } from './ErrorScreen';
 import type { RootStackParamList } from './navigation';
 import { defaultPreferences, PreferencesContext, type Preferences } from './PreferencesContext';
 import { fakeAuth } from './testing/fakeAuthentication';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
-jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

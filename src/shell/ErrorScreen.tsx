@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Authentication } from '../access/Authentication';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { messageOf } from '../api/readAnswer';
 import { useIsDark } from '../foundation/useIsDark';
 import { appIconXml } from '../static/images/appIcon';
 import { checkEmployee } from './errorCheck';

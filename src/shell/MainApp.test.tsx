@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeApi } from '../access/testing/formDouble';
+import { fakeApi } from '../api/testing/formDouble';
 import { notificationsStandIn, shownNotifications } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
 import { pushStandIn } from '../platform/push.web';
@@ -12,8 +12,8 @@ import { MainApp } from './MainApp';
 import { fakeAuth } from './testing/fakeAuthentication';
 import { resetPushSubscriptionsForTests } from './usePushMessages';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
-jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
 jest.mock('../platform/storeVersion', () => jest.requireActual('../platform/storeVersion.web'));

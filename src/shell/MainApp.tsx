@@ -10,6 +10,8 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../foundation/toasts';
+
 import { DocumentProvider } from '../foundation/DocumentContext';
 import { useAppFonts } from '../foundation/fonts';
 import { DialogHost } from '../platform/dialog';
@@ -70,7 +72,7 @@ export function MainApp() {
                   <RootStack initialRoute={initialRoute} employee={employee} />
                 </NavigationContainer>
               </DocumentProvider>
-              <Toast />
+              <Toast config={toastConfig} />
             </PreferencesContext.Provider>
           ) : null}
         </KeyboardAvoidingView>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { messageOf } from '../access/readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { useDocument } from '../foundation/DocumentContext';
 import { useIsDark } from '../foundation/useIsDark';
 

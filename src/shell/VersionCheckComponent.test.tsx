@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { store } from '../access/settings';
+import { store } from '../api/settings';
 import { i18n } from '../foundation/i18n';
 import { DialogHost, resetDialogsForTests } from '../platform/dialog.web';
 import { setAppOS } from '../platform/os';

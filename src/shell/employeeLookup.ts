@@ -1,5 +1,5 @@
-import type { Authentication } from '../access/Authentication';
-import { buildAction, Form } from '../access/Form';
+import type { Authentication } from '../api/Authentication';
+import { buildAction, Form } from '../api/Form';
 import type { EmployeeParams } from './navigation';
 
 // The employee lookup by user name, "/personal/legacy?login=", how its answer is judged, and the

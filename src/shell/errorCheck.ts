@@ -1,6 +1,6 @@
-import { Authentication } from '../access/Authentication';
-import { Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
 import { dataAction, paramsOf, requestLookup } from './employeeLookup';
 import type { EmployeeParams } from './navigation';
 

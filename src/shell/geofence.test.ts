@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
+import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { setAppOS } from '../platform/os';
 import { regionMonitorStandIn } from '../platform/regionMonitor';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { nativeLocation, nativeStopLocation, readCoordinate } from './geofence';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 
 const at = (x: unknown, y: unknown): FakeAnswer => ({

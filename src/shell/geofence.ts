@@ -1,6 +1,6 @@
-import { buildAction, Form } from '../access/Form';
-import { messageOf } from '../access/readAnswer';
-import { pushServerKey } from '../access/settings';
+import { buildAction, Form } from '../api/Form';
+import { messageOf } from '../api/readAnswer';
+import { pushServerKey } from '../api/settings';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
 import { regionMonitor } from '../platform/regionMonitor';

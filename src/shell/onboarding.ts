@@ -1,4 +1,4 @@
-import { messageOf } from '../access/readAnswer';
+import { messageOf } from '../api/readAnswer';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
 

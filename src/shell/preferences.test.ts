@@ -7,8 +7,8 @@ import { makeToggles, type PreferenceValues } from './preferences';
 import { requestNotificationPermission } from './pushMessages';
 import { fakeAuth } from './testing/fakeAuthentication';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
-jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('./pushMessages', () => ({
   requestNotificationPermission: jest.fn(async () => undefined),

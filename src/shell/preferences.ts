@@ -1,5 +1,5 @@
-import { Authentication } from '../access/Authentication';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { messageOf } from '../api/readAnswer';
 import { i18n } from '../foundation/i18n';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';

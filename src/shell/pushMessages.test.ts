@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeApi, type FakeAnswer } from '../access/testing/formDouble';
+import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { isEmulator } from '../platform/device';
 import { notificationCalls, notificationsStandIn } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
@@ -18,8 +18,8 @@ import {
 import { startApp } from './startApp';
 import { fakeAuth } from './testing/fakeAuthentication';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
-jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
 jest.mock('../platform/device', () => ({

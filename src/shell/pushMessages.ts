@@ -1,14 +1,10 @@
-import { Authentication } from '../access/Authentication';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { messageOf } from '../api/readAnswer';
 import { isEmulator } from '../platform/device';
 import { notifications } from '../platform/notifications';
 import { appOS } from '../platform/os';
-import {
-  push,
-  putNotificationReceived,
-  putNotificationToken,
-  type RemoteMessage,
-} from '../platform/push';
+import { putNotificationReceived, putNotificationToken } from '../api/pushApi';
+import { push, type RemoteMessage } from '../platform/push';
 import { regionMonitor, type RegionEvent, type RegionEventBody } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { fakeApi } from '../access/testing/formDouble';
+import { fakeApi } from '../api/testing/formDouble';
 import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { setAppOS } from '../platform/os';
@@ -12,8 +12,8 @@ import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
 import { useSession } from './useSession';
 
-jest.mock('../access/Form', () => jest.requireActual('../access/testing/formDouble'));
-jest.mock('../access/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
 jest.mock('../platform/device', () => ({

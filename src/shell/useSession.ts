@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { Authentication } from '../access/Authentication';
-import { messageOf } from '../access/readAnswer';
+import { Authentication } from '../api/Authentication';
+import { messageOf } from '../api/readAnswer';
 import type { EmployeeParams } from './navigation';
 import type { Language, PreferenceFlag, Preferences, Theme } from './PreferencesContext';
 import { makeToggles } from './preferences';

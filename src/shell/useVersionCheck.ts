@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { messageOf } from '../access/readAnswer';
-import { store } from '../access/settings';
+import { messageOf } from '../api/readAnswer';
+import { store } from '../api/settings';
 import { showDialog } from '../platform/dialog';
 import { openStoreURL } from '../platform/links';
 import { appOS } from '../platform/os';

@@ -1,4 +1,4 @@
-import { Form } from '../access/Form';
+import { Form } from './Form';
 
 // The app server's two push routes. Both go without authentication, once; the answer is not read.
 

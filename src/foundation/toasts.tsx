@@ -1,0 +1,57 @@
+import Toast, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+
+// The app's four toast kinds, each with its own stripe. Texts wrap over as many lines as they
+// need (the lock warnings take three), in the app's font.
+
+export type ToastKind = 'success' | 'danger' | 'warning' | 'info';
+
+export const toastColours: Record<ToastKind, string> = {
+  success: '#2e9e4f',
+  danger: '#d8262e',
+  warning: '#f0a30a',
+  info: '#2f7bd8',
+};
+
+function drawn(kind: ToastKind) {
+  function KindToast(props: ToastConfigParams<unknown>) {
+    return (
+      <BaseToast
+        {...props}
+        style={[styles.toast, { borderLeftColor: toastColours[kind] }]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.title}
+        text2Style={styles.text}
+        text1NumberOfLines={0}
+        text2NumberOfLines={0}
+        text1Props={{ testID: `toast-${kind}-title` }}
+        text2Props={{ testID: `toast-${kind}-text` }}
+      />
+    );
+  }
+  return KindToast;
+}
+
+/** Given to the one <Toast /> of the app's root. */
+export const toastConfig: ToastConfig = {
+  success: drawn('success'),
+  danger: drawn('danger'),
+  warning: drawn('warning'),
+  info: drawn('info'),
+};
+
+/** Shows one toast; the title and text arrive translated. */
+export function showToast(kind: ToastKind, title: string, text: string): void {
+  Toast.show({ type: kind, text1: title, text2: text });
+}
+
+const styles = StyleSheet.create({
+  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftWidth: 6 },
+  content: { paddingHorizontal: 14 },
+  title: { fontFamily: 'Poppins-SemiBold', fontSize: 14, fontWeight: undefined },
+  text: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#505050' },
+});
