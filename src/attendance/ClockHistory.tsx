@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 import { formatRecordDate } from './dayFormat';
 import { dayCard, periodCard, type HistoryCard } from './historyRows';
-import { NoClock } from './NoClock';
+import { NoClock } from '../foundation/BlankPageNotice';
 import type { ClockView } from './punchState';
 import type { RecordKind } from './recordEditor';
 
@@ -40,7 +40,7 @@ export function ClockHistory({
     kind: RecordKind,
     cardOf: (record: R) => HistoryCard | null,
   ) {
-    if (records.length === 0) return <NoClock dark={dark} />;
+    if (records.length === 0) return <NoClock />;
     // Cards are numbered as shown, skipped records left out.
     const cards = records.flatMap((record) => {
       const card = cardOf(record);
