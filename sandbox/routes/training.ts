@@ -1,10 +1,11 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
 import type { AttendanceState } from './attendance';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused, whoIs, type PersonalState } from './personal';
 
-// The courses the training punch needs: the company's list for a year, whether the employee is
-// assigned to a course, and the training codes punched for a course on a day.
+// The company's courses: the list for a year, whether the employee is assigned to a course, its
+// learners, the training codes punched for a course on a day, the option lists of the course
+// forms and the enrolment (in Portuguese or English), and creation, edit, enrolment and deletion.
 
 export interface CourseRecord {
   id: number;
@@ -16,13 +17,73 @@ export interface CourseRecord {
   modalidadeId: number;
   entidadeId: number;
   nivelId: number;
+  [field: string]: unknown;
 }
 
 export interface TrainingState {
   courses: CourseRecord[];
   /** personnel number -> ids of the courses the employee is assigned to */
   assignments: Record<string, number[]>;
+  /** course id -> its learners' personnel numbers */
+  learners: Record<number, string[]>;
+  /** Learners who are no employee of the personal module: their user ids, and no picture. */
+  learnerUsers: Record<string, string>;
+  /** Enrolments as received. */
+  enrolments: Record<string, unknown>[];
+  nextId: number;
 }
+
+type Named = { id: number; pt: string; en: string };
+const option = (id: number, pt: string, en: string): Named => ({ id, pt, en });
+
+// The option lists, each name in both API languages ("P" and "E").
+const fields: Record<'levels' | 'methods' | 'areas' | 'entities', Named[]> = {
+  levels: [
+    option(1, 'Nível 2 - Básico', 'Level 2 - Basic'),
+    option(2, 'Nível 4 - Secundário', 'Level 4 - Secondary'),
+    option(3, 'Nível 6 - Licenciatura', 'Level 6 - Degree'),
+  ],
+  methods: [
+    option(1, 'Presencial', 'In person'),
+    option(2, 'À distância', 'Remote'),
+    option(3, 'Misto', 'Blended'),
+  ],
+  areas: [
+    option(1, 'Segurança e higiene no trabalho', 'Health and safety at work'),
+    option(2, 'Comércio', 'Commerce'),
+    option(3, 'Informática na óptica do utilizador', 'End-user computing'),
+  ],
+  entities: [
+    option(1, 'Formação interna', 'In-house training'),
+    option(2, 'Centro de Formação Estrela', 'Estrela Training Centre'),
+  ],
+};
+
+// Schedules come in capitals, as the real server gives them.
+const traineeFields: Record<'initiatives' | 'certificates' | 'schedules', Named[]> = {
+  initiatives: [
+    option(1, 'Iniciativa da empresa', 'Company initiative'),
+    option(2, 'Iniciativa do trabalhador', 'Employee initiative'),
+  ],
+  certificates: [
+    option(1, 'Certificado de frequência', 'Attendance certificate'),
+    option(2, 'Certificado de aproveitamento', 'Achievement certificate'),
+  ],
+  schedules: [option(1, 'LABORAL', 'WORKING HOURS'), option(2, 'PÓS-LABORAL', 'AFTER WORK')],
+};
+
+const inLanguage = (list: Named[], language: string | null) =>
+  list.map(({ id, pt, en }) => ({ id, name: language === 'E' ? en : pt }));
+
+const courseFields = [
+  'ano',
+  'nome',
+  'areaId',
+  'modalidadeId',
+  'duracao',
+  'entidadeId',
+  'nivelId',
+] as const;
 
 function seed(): TrainingState {
   const year = new Date().getFullYear();
@@ -49,10 +110,40 @@ function seed(): TrainingState {
       course(302, 'Atendimento ao Cliente', '4:30', year, 2),
       course(303, 'Excel Avançado', '12:00', year, 3),
       course(304, 'HACCP - Segurança Alimentar', '16:00', year - 1, 1),
+      course(305, 'Primeiros Socorros', '9:30', year - 1, 1),
+      course(
+        306,
+        'Gestão do Tempo e Organização Pessoal no Local de Trabalho',
+        '6:00',
+        year - 2,
+        2,
+      ),
+      course(307, 'Inglês para Atendimento', '20:00', year - 2, 2),
     ],
-    assignments: { [demo.employee]: [301, 302, 304] },
+    assignments: { [demo.employee]: [301, 302, 304, 306] },
+    learners: {
+      301: [demo.employee, '1002', '1003'],
+      302: [demo.employee, '1003', '1002', '1004'],
+      303: ['1002', '1004', '1003', '1005', '1006'],
+      304: [demo.employee],
+      305: ['1004'],
+      306: [demo.employee, '1002'],
+      307: [],
+    },
+    learnerUsers: { '1003': '503', '1004': '504', '1005': '505', '1006': '506' },
+    enrolments: [],
+    nextId: 400,
   };
 }
+
+/** The entries a course form sends, checked; the message of the first one missing, if any. */
+function courseEntries(body: Record<string, unknown>): string | null {
+  for (const f of courseFields) if (body[f] === undefined || body[f] === '') return f;
+  return /^\d{4}$/.test(String(body.duracao)) ? null : 'duracao';
+}
+
+/** "0930" as the list serves durations: "9:30". */
+const served = (digits: string) => `${Number(digits.slice(0, 2))}:${digits.slice(2)}`;
 
 const badRequest = (what: string) => refused(400, `Pedido inválido: ${what}`);
 
@@ -73,6 +164,143 @@ export const module: SandboxModule<TrainingState> = {
         (c) => c.empresa === company && c.ano >= from && c.ano <= to,
       );
       return ok(data, 'Dados obtidos com sucesso');
+    });
+
+    router.get('/api/training/view', (req) => {
+      const me = whoIs(req);
+      if (isAnswer(me)) return me;
+      const id = Number(req.query.get('formacao'));
+      const course = state().courses.find((c) => c.id === id);
+      if (!course || course.empresa !== req.query.get('company') || course.empresa !== me.company)
+        return refused(404, 'Formação não encontrada');
+      return ok((state().learners[id] ?? []).map((pernr) => ({ pernr, formacao: id })));
+    });
+
+    // A learner's API user, so that the course card can show the learner's picture.
+    router.get('/api/personal/details', (req) => {
+      const me = whoIs(req);
+      if (isAnswer(me)) return me;
+      const pernr = req.query.get('employee') ?? '';
+      const known = sandbox
+        .state<PersonalState>('personal')
+        ?.employees.find((e) => e.employee === pernr);
+      const user = known?.user ?? state().learnerUsers[pernr];
+      return user ? ok({ employee: pernr, user }) : refused(404, 'Funcionário não encontrado');
+    });
+
+    router.get('/api/training/fields', (req) => {
+      const me = whoIs(req);
+      if (isAnswer(me)) return me;
+      const language = req.query.get('language');
+      if (language !== 'P' && language !== 'E') return badRequest('language');
+      return ok({
+        levels: inLanguage(fields.levels, language),
+        methods: inLanguage(fields.methods, language),
+        areas: inLanguage(fields.areas, language),
+        entities: inLanguage(fields.entities, language),
+      });
+    });
+
+    router.get('/api/trainee/fields', (req) => {
+      const me = whoIs(req);
+      if (isAnswer(me)) return me;
+      const language = req.query.get('language');
+      if (req.query.get('company') !== me.company) return refused(403, 'Sem acesso');
+      return ok({
+        initiatives: inLanguage(traineeFields.initiatives, language),
+        certificates: inLanguage(traineeFields.certificates, language),
+        schedules: inLanguage(traineeFields.schedules, language),
+      });
+    });
+
+    router.post('/api/training/create', (req) => {
+      const body = (req.json ?? {}) as Record<string, unknown>;
+      const me = whoIs(req, { user: String(body.user ?? '') });
+      if (isAnswer(me)) return me;
+      if (body.empresa !== me.company) return refused(403, 'Sem acesso');
+      const missing = courseEntries(body);
+      if (missing) return badRequest(missing);
+      const course: CourseRecord = {
+        id: state().nextId++,
+        nome: String(body.nome),
+        duracao: served(String(body.duracao)),
+        ano: Number(body.ano),
+        empresa: me.company,
+        areaId: Number(body.areaId),
+        modalidadeId: Number(body.modalidadeId),
+        entidadeId: Number(body.entidadeId),
+        nivelId: Number(body.nivelId),
+      };
+      state().courses.push(course);
+      state().learners[course.id] = [];
+      return {
+        status: 201,
+        body: { data: course, message: 'Criado com sucesso', type: 'SUCCESS' },
+      };
+    });
+
+    router.put('/api/training/edit', (req) => {
+      const body = (req.json ?? {}) as Record<string, unknown>;
+      const me = whoIs(req, { user: String(body.user ?? '') });
+      if (isAnswer(me)) return me;
+      const course = state().courses.find((c) => c.id === Number(body.id));
+      if (!course) return refused(404, 'Formação não encontrada');
+      if (course.empresa !== me.company || body.empresa !== course.empresa)
+        return refused(403, 'Sem acesso');
+      const missing = courseEntries(body);
+      if (missing) return badRequest(missing);
+      Object.assign(course, {
+        nome: String(body.nome),
+        duracao: served(String(body.duracao)),
+        ano: Number(body.ano),
+        areaId: Number(body.areaId),
+        modalidadeId: Number(body.modalidadeId),
+        entidadeId: Number(body.entidadeId),
+        nivelId: Number(body.nivelId),
+      });
+      return ok(course, 'Atualizado com sucesso');
+    });
+
+    router.post('/api/trainee/create', (req) => {
+      const body = (req.json ?? {}) as Record<string, unknown>;
+      const me = whoIs(req, {
+        user: String(body.user ?? ''),
+        employee: String(body.formandoNumero ?? ''),
+      });
+      if (isAnswer(me)) return me;
+      const id = Number(body.graduacaoId);
+      const course = state().courses.find((c) => c.id === id && c.empresa === me.company);
+      if (!course) return refused(404, 'Formação não encontrada');
+      if (!body.iniciativaId || !body.horarioId || !body.certificacaoId)
+        return badRequest('iniciativaId/horarioId/certificacaoId');
+      state().enrolments.push(body);
+      const mine = (state().assignments[me.employee] ??= []);
+      if (!mine.includes(id)) mine.push(id);
+      const learners = (state().learners[id] ??= []);
+      if (!learners.includes(me.employee)) learners.push(me.employee);
+      return {
+        status: 201,
+        body: { data: null, message: 'Inscrito com sucesso', type: 'SUCCESS' },
+      };
+    });
+
+    // A course that still has trainees is refused with a translation key; a deletion answers
+    // 200 without a body.
+    router.delete('/api/training/delete/:id', (req) => {
+      const body = (req.json ?? {}) as Record<string, unknown>;
+      const me = whoIs(req, { user: String(body.user ?? '') });
+      if (isAnswer(me)) return me;
+      const id = Number(req.params.id);
+      const at = state().courses.findIndex((c) => c.id === id && c.empresa === me.company);
+      if (at < 0) return refused(404, 'Formação não encontrada');
+      if ((state().learners[id] ?? []).length > 0)
+        return {
+          status: 200,
+          body: { data: null, message: 'fm.errorKeyDeleteGraduate', type: 'ERROR' },
+        };
+      state().courses.splice(at, 1);
+      delete state().learners[id];
+      return { status: 200 };
     });
 
     // Bare boolean, not an envelope.

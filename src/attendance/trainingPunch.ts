@@ -1,23 +1,16 @@
 // The training punch's data: the year's courses with the employee's assignment, and whether
 // the next punch of a chosen course starts or ends it.
 import { buildAction, Form } from '../api/Form';
-import { messageOf } from '../api/readAnswer';
-import { dataOf } from '../api/apiEnvelope';
+import {
+  existsAction,
+  isAssigned,
+  loadCourses,
+  type CourseRecord,
+  type CourseWho,
+} from '../foundation/courses';
 import type { CourseState } from './punchState';
 
-/** One course of the company's list; the training punch reads `id` and `nome`. */
-export interface CourseRecord {
-  id: number;
-  nome: string;
-  assigned?: unknown;
-  [field: string]: unknown;
-}
-
-const enc = (v: string | number | undefined) => encodeURIComponent(String(v ?? ''));
-
-/** Whether the employee is assigned to the course: a bare `true` or `false`. */
-const existsAction = (employee: string | undefined, id: number) =>
-  `/training/exists/${enc(employee)}/${enc(id)}`;
+export type { CourseRecord } from '../foundation/courses';
 
 /**
  * The next training punch from the codes punched today for the course: a training that was
@@ -34,18 +27,6 @@ export function courseStateFromCodes(codes: string[]): {
     : { courseState: 'inicio', isRunning: false };
 }
 
-/** Assigned only when the answer is the value true; a failed request is not an assignment. */
-async function isAssigned(employee: string | undefined, id: number): Promise<boolean> {
-  try {
-    const form = new Form(existsAction(employee, id));
-    await form.get();
-    return form.output === true;
-  } catch (error) {
-    console.warn('ClockIn: assignment query failed:', messageOf(error));
-    return false;
-  }
-}
-
 export interface CourseLists {
   courseList: CourseRecord[];
   courseNames: string[];
@@ -56,37 +37,16 @@ export interface CourseLists {
  * order; null when the list could not be read. `onLoading` brackets the assignment queries.
  */
 export async function requestQualification(
-  who: { company?: string; user?: string; employee?: string },
+  who: CourseWho,
   year: number,
   onLoading: (loading: boolean) => void,
 ): Promise<CourseLists | null> {
-  const list = new Form(
-    buildAction('/training/list', {
-      company: who.company,
-      startYear: year,
-      endYear: year,
-      user: who.user,
-      language: 'pt-PT',
-    }),
-  );
-  await list.get();
-  const data = dataOf(list.output);
-  if (list.status !== 200 || !Array.isArray(data)) return null;
-  onLoading(true);
-  try {
-    const courseList = await Promise.all(
-      (data as CourseRecord[]).map(async (course) => ({
-        ...course,
-        assigned: await isAssigned(who.employee, course.id),
-      })),
-    );
-    return {
-      courseList,
-      courseNames: courseList.filter((c) => c.assigned === true).map((c) => c.nome),
-    };
-  } finally {
-    onLoading(false);
-  }
+  const lists = await loadCourses(who, year, { learners: false, onLoading });
+  if (!lists) return null;
+  return {
+    courseList: lists.courses,
+    courseNames: lists.courses.filter(isAssigned).map((c) => c.nome),
+  };
 }
 
 /** The first course of the list with that name. */

@@ -1,8 +1,9 @@
-import { Placeholder } from '../shell/Placeholder';
+import type { RootScreenProps } from '../shell/navigation';
+import { CourseForm } from './CourseForm';
 
-/** Placeholder until this screen is built. */
-export function AddCourse() {
-  return <Placeholder title="Adicionar curso" testID="addcourse-screen" />;
+/** A new course of the company, from the list's add button. */
+export function AddCourse({ route }: RootScreenProps<'AddCourse'>) {
+  return <CourseForm mode="create" user={route.params?.user} company={route.params?.company} />;
 }
 
 export default AddCourse;

@@ -1,8 +1,16 @@
-import { Placeholder } from '../shell/Placeholder';
+import type { CourseRecord } from '../foundation/courses';
+import type { RootScreenProps } from '../shell/navigation';
+import { CourseForm } from './CourseForm';
 
-/** Placeholder until this screen is built. */
-export function EditCourse() {
-  return <Placeholder title="Editar curso" testID="edittraining-screen" />;
+/** A course of the list changed and sent back, from a long press on its card. */
+export function EditCourse({ route }: RootScreenProps<'EditTraining'>) {
+  return (
+    <CourseForm
+      mode="edit"
+      user={route.params?.user}
+      course={(route.params?.course ?? {}) as CourseRecord}
+    />
+  );
 }
 
 export default EditCourse;

@@ -1,19 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../shell/Placeholder';
 import { employeeOf, type EmployeeParams, type CourseStackParamList } from '../shell/navigation';
+import { Course } from './Course';
 
 const Stack = createNativeStackNavigator<CourseStackParamList>();
 
-function Pending() {
-  return <Placeholder title="Curso" testID="course-screen" tab />;
-}
-
-/** The "MainCourse" tab: its stack, each route given the employee. Placeholder screens until built. */
+/** The "MainCourse" tab: a stack whose only route is the course list. */
 export function MainCourse({ route }: { route: { params?: EmployeeParams } }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Course" component={Pending} initialParams={employeeOf(route.params)} />
+      <Stack.Screen name="Course" component={Course} initialParams={employeeOf(route.params)} />
     </Stack.Navigator>
   );
 }

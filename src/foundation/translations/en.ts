@@ -403,6 +403,9 @@ export const en: Record<string, string> = {
     'Update the app to access the latest features.',
   Atualizar: 'Update',
   'Mais tarde': 'Later',
+  // Course edit form
+  'Editar formação': 'Edit training',
+  'Alterações guardadas com sucesso!': 'Changes saved successfully!',
 };
 
 export default en;

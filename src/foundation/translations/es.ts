@@ -407,6 +407,9 @@ export const es: Record<string, string> = {
     'Actualice la aplicación para acceder a las funciones más recientes.',
   Atualizar: 'Actualizar',
   'Mais tarde': 'Más tarde',
+  // Course edit form
+  'Editar formação': 'Editar curso',
+  'Alterações guardadas com sucesso!': '¡Cambios guardados con éxito!',
 };
 
 export default es;

@@ -407,6 +407,9 @@ export const pt: Record<string, string> = {
     'Atualize a aplicação para aceder às funcionalidades mais recentes.',
   Atualizar: 'Atualizar',
   'Mais tarde': 'Mais tarde',
+  // Course edit form
+  'Editar formação': 'Editar formação',
+  'Alterações guardadas com sucesso!': 'Alterações guardadas com sucesso!',
 };
 
 export default pt;

@@ -1,0 +1,267 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { Authentication } from '../api/Authentication';
+import { messageOf } from '../api/readAnswer';
+import { AppBar } from '../foundation/AppBar';
+import { deleteCourse, loadCourses, type CourseRecord } from '../foundation/courses';
+import { useDocument } from '../foundation/DocumentContext';
+import { Dropdown } from '../foundation/Dropdown';
+import { useLatestLoad } from '../foundation/latestLoad';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
+import { SvgIcons } from '../foundation/SvgIcons';
+import { useIsDark } from '../foundation/useIsDark';
+import { showDialog } from '../platform/dialog';
+import type { CourseStackParamList, TabStackScreenProps } from '../shell/navigation';
+import { alertStatus } from './alertStatus';
+import { CourseCard } from './CourseCard';
+import { showsSearchCancel, visibleCourses, yearChoices, type CourseFilter } from './courseList';
+
+type Props = TabStackScreenProps<CourseStackParamList, 'Course'>;
+
+/** The company's courses of a year: filter, search, learners, and the way to each form. */
+export function Course({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const dark = useIsDark();
+  const { handlePelmorNavigation } = useDocument();
+  const { employee, user, company } = route.params ?? {};
+
+  const [search, setSearch] = useState('');
+  const [years] = useState(() => yearChoices());
+  const [year, setYear] = useState(years[0]);
+  const [courses, setCourses] = useState<CourseRecord[]>([]);
+  const [assigned, setAssigned] = useState<CourseRecord[]>([]);
+  const [filter, setFilter] = useState<CourseFilter>('all');
+  const [refreshing, setRefreshing] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+
+  const latest = useLatestLoad();
+  const deletion = usePressGuard();
+  // Loads read the year chosen when they start; the indicator stays while any load it lit runs.
+  const yearRef = useRef(year);
+  const lit = useRef(0);
+
+  const requestQualification = useCallback(
+    async (indicator: boolean) => {
+      const current = latest.start();
+      if (indicator) {
+        lit.current += 1;
+        setRefreshing(true);
+      }
+      try {
+        await handlePelmorNavigation?.();
+        if (!(await new Authentication().isAuthenticated())) return;
+        const lists = await loadCourses({ employee, user, company }, yearRef.current);
+        if (lists && current()) {
+          setCourses(lists.courses);
+          setAssigned(lists.assigned);
+        }
+      } catch (error) {
+        console.log('Course: load failed:', messageOf(error));
+      } finally {
+        if (current()) setLoaded(true);
+        if (indicator) {
+          lit.current -= 1;
+          if (lit.current === 0) setRefreshing(false);
+        }
+      }
+    },
+    [latest, handlePelmorNavigation, employee, user, company],
+  );
+
+  // The first show and every return to the screen.
+  useFocusEffect(
+    useCallback(() => {
+      void requestQualification(true);
+    }, [requestQualification]),
+  );
+
+  const chooseYear = (next: string) => {
+    yearRef.current = next;
+    setYear(next);
+    void requestQualification(false);
+  };
+
+  const handleDeleteCourse = (course: CourseRecord) =>
+    deletion.run(async () => {
+      try {
+        const outcome = await deleteCourse(user, course);
+        alertStatus(outcome.kind, outcome.text ? t(outcome.text) : '', t);
+        if (outcome.deleted) await requestQualification(true);
+      } catch (error) {
+        console.log('Course: deletion failed:', messageOf(error));
+        alertStatus('FAILED', '', t);
+        await requestQualification(true);
+      }
+    });
+
+  const courseDeleteAlert = (course: CourseRecord) =>
+    showDialog(t('Pretende realmente eliminar a formação?'), t('Clique em OK para confirmar.'), [
+      { text: t('Cancelar'), style: 'cancel' },
+      { text: 'OK', onPress: () => void handleDeleteCourse(course) },
+    ]);
+
+  const shown = visibleCourses(courses, assigned, filter, search);
+  const text = dark ? '#fff' : '#121212';
+  const chip = (value: CourseFilter, label: string) => {
+    const on = filter === value;
+    return (
+      <Pressable
+        testID={`course-filter-${value}`}
+        onPress={() => setFilter(value)}
+        style={[
+          styles.chip,
+          { borderColor: dark ? '#fff' : '#121212' },
+          on && { backgroundColor: dark ? '#fff' : '#121212' },
+        ]}
+      >
+        <Text style={[styles.chipText, { color: on ? (dark ? '#121212' : '#fff') : text }]}>
+          {t(label)}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <GestureHandlerRootView style={[styles.root, dark && styles.rootDark]}>
+      <View testID="course-screen" style={styles.root}>
+        <AppBar title={t('Curso')} navigation={navigation} route={route} />
+        <View style={styles.filters}>
+          {chip('all', 'Todos')}
+          {chip('mycourse', 'Meus cursos')}
+          <Dropdown
+            testID="course-year"
+            data={years.map((y) => ({ label: y, value: y }))}
+            value={year}
+            onChange={chooseYear}
+            dark={dark}
+            style={styles.year}
+          />
+        </View>
+        <View style={styles.searchRow}>
+          <View style={[styles.search, { borderColor: dark ? '#3a3a3a' : '#d0d0d0' }]}>
+            <SvgIcons icon="Search" width={18} height={18} />
+            <TextInput
+              testID="course-search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder={t('Procurar')}
+              placeholderTextColor="#7F7F7F"
+              style={[styles.searchInput, { color: text }]}
+            />
+          </View>
+          {showsSearchCancel(search) ? (
+            <Pressable testID="course-search-cancel" onPress={() => setSearch('')}>
+              <Text style={styles.cancel}>{t('Cancelar')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          testID="course-list"
+          data={shown}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void requestQualification(true)}
+            />
+          }
+          renderItem={({ item, index }) => (
+            <CourseCard
+              testID={`course-card-${index}`}
+              course={item}
+              dark={dark}
+              onOpen={(course) => navigation.navigate('Training', { course })}
+              onEdit={(course) => navigation.navigate('EditTraining', { course })}
+              onDelete={courseDeleteAlert}
+            />
+          )}
+          ListEmptyComponent={
+            loaded && !refreshing ? (
+              <View testID="course-empty" style={styles.empty}>
+                <SvgIcons icon="NotFound" width={30} height={30} />
+                <Text style={[styles.emptyText, { color: text }]}>
+                  {t('Nenhum curso disponível!')}
+                </Text>
+              </View>
+            ) : null
+          }
+        />
+        <Loading visible={refreshing || deletion.busy} overlay testID="course-loading" />
+        <Pressable
+          testID="course-add"
+          accessibilityRole="button"
+          style={styles.fab}
+          onPress={() =>
+            navigation.navigate('AddCourse', {
+              name: route.name,
+              key: route.key,
+              params: route.params,
+            })
+          }
+        >
+          <Text style={styles.fabText}>+</Text>
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+export default Course;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  rootDark: { backgroundColor: '#0d0d0d' },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { fontFamily: 'Poppins-Medium', fontSize: 13 },
+  year: { flex: 1, height: 38 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    marginTop: 12,
+  },
+  search: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    height: 42,
+  },
+  searchInput: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14 },
+  cancel: { color: '#d8262e', fontFamily: 'Poppins-Medium', fontSize: 14 },
+  list: { padding: 16, gap: 10, paddingBottom: 96, flexGrow: 1 },
+  empty: { alignItems: 'center', marginTop: 60, gap: 8 },
+  emptyText: { fontFamily: 'Poppins-Regular', fontSize: 14 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#d8262e',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  fabText: { color: '#fff', fontSize: 30, lineHeight: 34 },
+});

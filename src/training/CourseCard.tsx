@@ -1,0 +1,112 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { isAssigned, type CourseRecord } from '../foundation/courses';
+import { SvgIcons } from '../foundation/SvgIcons';
+import { avatarsOf } from './courseList';
+import { LearnerAvatar } from './LearnerAvatar';
+
+interface Props {
+  course: CourseRecord;
+  dark: boolean;
+  testID: string;
+  onOpen(course: CourseRecord): void;
+  onEdit(course: CourseRecord): void;
+  onDelete(course: CourseRecord): void;
+}
+
+/** One course of the list: learners, badge, name and length; swiped left it offers deletion. */
+export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: Props) {
+  const { t } = useTranslation();
+  const { shown, more } = avatarsOf(course.learners);
+  const text = dark ? '#fff' : '#121212';
+
+  const renderRightActions = () => (
+    <Pressable
+      testID={`${testID}-delete`}
+      accessibilityRole="button"
+      style={styles.delete}
+      onPress={() => onDelete(course)}
+    >
+      <Text style={styles.deleteText} numberOfLines={1}>
+        {t('Eliminar').toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+
+  return (
+    <Swipeable renderRightActions={renderRightActions} overshootRight={false} friction={1.5}>
+      <Pressable
+        testID={testID}
+        onPress={() => onOpen(course)}
+        onLongPress={() => onEdit(course)}
+        style={[
+          styles.card,
+          { backgroundColor: dark ? '#0d0d0d' : '#fff', borderColor: dark ? '#333' : '#e4e4e4' },
+        ]}
+      >
+        <View style={styles.body}>
+          <View style={styles.top}>
+            {shown.map((learner, i) => (
+              <LearnerAvatar key={`${learner.pernr}-${i}`} learner={learner} />
+            ))}
+            {more ? (
+              <Text testID={`${testID}-more`} style={[styles.more, { color: text }]}>
+                {more}
+              </Text>
+            ) : null}
+            {isAssigned(course) ? (
+              <Text
+                testID={`${testID}-assigned`}
+                style={[styles.badge, dark ? styles.badgeDark : styles.badgeLight]}
+              >
+                {t('Atribuído')}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={[styles.name, { color: text }]}>{course.nome}</Text>
+          <Text style={styles.length}>{`${course.duracao ?? ''} h`}</Text>
+        </View>
+        <SvgIcons icon="ChevronRight" width={18} height={18} />
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+export default CourseCard;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  body: { flex: 1, gap: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', minHeight: 4 },
+  more: { fontFamily: 'Poppins-Regular', fontSize: 12, marginRight: 8 },
+  badge: {
+    fontFamily: 'Poppins-Medium',
+    fontSize: 11,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  badgeLight: { color: '#ff9900', backgroundColor: '#fff4cc' },
+  badgeDark: { color: '#ff8400', backgroundColor: 'rgba(255, 244, 204, 0.1)' },
+  name: { fontFamily: 'Poppins-Medium', fontSize: 15 },
+  length: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7F7F7F' },
+  delete: {
+    backgroundColor: '#d8262e',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 12,
+    marginLeft: 8,
+  },
+  deleteText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 13 },
+});
