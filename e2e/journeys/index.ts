@@ -1,5 +1,6 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
+import { courses } from './courses';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  courses,
 ];

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { isAssigned, type CourseRecord } from '../foundation/courses';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { avatarsOf } from './courseList';
 import { LearnerAvatar } from './LearnerAvatar';
+import { SwipeRow } from './SwipeRow';
 
 interface Props {
   course: CourseRecord;
@@ -36,7 +36,7 @@ export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: P
   );
 
   return (
-    <Swipeable renderRightActions={renderRightActions} overshootRight={false} friction={1.5}>
+    <SwipeRow renderRightActions={renderRightActions}>
       <Pressable
         testID={testID}
         onPress={() => onOpen(course)}
@@ -70,7 +70,7 @@ export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: P
         </View>
         <SvgIcons icon="ChevronRight" width={18} height={18} />
       </Pressable>
-    </Swipeable>
+    </SwipeRow>
   );
 }
 

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ids,
+  markOnboarded,
+  openSignIn,
+  pressDialogButton,
+  shown,
+  signInAsDemo,
+  waitForToast,
+} from '../support/app';
+import type { Journey } from '../support/journey';
+
+const list = (page: Page) => page.getByTestId('course-list');
+const card = (page: Page, name: string) =>
+  list(page).locator('[data-testid^="course-card-"]').filter({ hasText: name }).first();
+
+/** Opens one of the app's dropdowns and picks the entry with that label. */
+async function choose(page: Page, dropdown: string, label: string): Promise<void> {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(label).last().click();
+}
+
+// The course tab: this year's list, the filter and the search, an enrolment that makes a course
+// assigned, a new course found in the list, edited, and deleted through the swipe's action.
+export const courses: Journey = {
+  name: 'courses',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+    const newName = `Higiene ${Date.now() % 10000}`;
+    const editedName = `${newName} II`;
+
+    await step("the course tab lists this year's courses", async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await page.getByTestId(ids.tab('MainCourse')).click();
+      await card(page, 'Segurança e Higiene no Trabalho').waitFor();
+      await card(page, 'Excel Avançado').waitFor();
+      await card(page, 'Segurança e Higiene no Trabalho')
+        .getByText(shown('Atribuído'), { exact: true })
+        .waitFor();
+      assert.equal(await card(page, 'HACCP').count(), 0, "last year's course is listed");
+    });
+
+    await step('"Meus cursos" keeps the assigned courses', async () => {
+      await page.getByTestId('course-filter-mycourse').click();
+      await card(page, 'Atendimento ao Cliente').waitFor();
+      await card(page, 'Excel Avançado').waitFor({ state: 'detached' });
+      await page.getByTestId('course-filter-all').click();
+      await card(page, 'Excel Avançado').waitFor();
+    });
+
+    await step('the search finds a course whatever its case', async () => {
+      await page.getByTestId('course-search').fill('EXCEL');
+      await card(page, 'Excel Avançado').waitFor();
+      await card(page, 'Atendimento ao Cliente').waitFor({ state: 'detached' });
+      await page.getByTestId('course-search-cancel').click();
+      await card(page, 'Atendimento ao Cliente').waitFor();
+    });
+
+    await step('a course of this year opens with its fields and the enrolment', async () => {
+      await card(page, 'Excel Avançado').click();
+      await page.getByTestId('training-screen').waitFor();
+      await page
+        .getByTestId('training-area')
+        .getByText('Informática na óptica do utilizador')
+        .waitFor();
+      await page.getByTestId('training-trainee').getByText('Joana Simões').waitFor();
+      await page.getByTestId('training-enrol').click();
+      await page.getByTestId('enrol-screen').waitFor();
+    });
+
+    await step('the enrolment is saved and the course shows as assigned', async () => {
+      await choose(page, 'enrol-initiative', 'Iniciativa da empresa');
+      await choose(page, 'enrol-schedule', 'Pós-laboral');
+      await choose(page, 'enrol-certificate', 'Certificado de frequência');
+      await page.getByTestId('enrol-save').click();
+      await waitForToast(page, shown('Adicionado com sucesso!'));
+      await page.getByTestId('training-back').click();
+      await card(page, 'Excel Avançado').getByText(shown('Atribuído'), { exact: true }).waitFor();
+      const sent = (await sandbox.log()).filter((e) => e.url === '/api/trainee/create');
+      assert.equal(sent.length, 1, 'one press sent more than one enrolment');
+    });
+
+    await step('a new course is added and found in the list', async () => {
+      await page.getByTestId('course-add').click();
+      await page.getByTestId('addcourse-screen').waitFor();
+      await page.getByTestId('course-form-name').fill(newName);
+      await choose(page, 'course-form-area', 'Comércio');
+      await choose(page, 'course-form-method', 'Presencial');
+      await page.getByTestId('course-form-duration').fill('0745');
+      await choose(page, 'course-form-entity', 'Formação interna');
+      await choose(page, 'course-form-level', 'Nível 2 - Básico');
+      await page.getByTestId('course-form-save').click();
+      await waitForToast(page, shown('Adicionado com sucesso!'));
+      await card(page, newName).getByText('7:45 h').waitFor();
+    });
+
+    await step('the course is edited and shows its new name', async () => {
+      await card(page, newName).click({ delay: 900 });
+      await page.getByTestId('edittraining-screen').waitFor();
+      const name = page.getByTestId('course-form-name');
+      assert.equal(await name.inputValue(), newName);
+      await name.fill(editedName);
+      await page.getByTestId('course-form-save').click();
+      await waitForToast(page, shown('Alterações guardadas com sucesso!'));
+      await card(page, editedName).waitFor();
+    });
+
+    await step('deleted through the action and confirmed, the course is gone', async () => {
+      // The web build shows the action a swipe reveals on the phone beside the card.
+      const index = (await card(page, editedName).getAttribute('data-testid'))!;
+      await page.getByTestId(`${index}-delete`).click();
+      await page
+        .getByTestId(ids.dialog)
+        .getByText(shown('Pretende realmente eliminar a formação?'))
+        .waitFor();
+      await pressDialogButton(page, 'OK');
+      await waitForToast(page, shown('Eliminado!'));
+      await card(page, editedName).waitFor({ state: 'detached' });
+      const sent = (await sandbox.log()).filter((e) => e.url.startsWith('/api/training/delete/'));
+      assert.equal(sent.length, 1, 'one confirmation sent more than one deletion');
+    });
+  },
+};
