@@ -1,0 +1,169 @@
+import { envelope, fakeApi, type FakeCall } from '../api/testing/formDouble';
+import {
+  deleteCourse,
+  fetchTrainingFields,
+  getImages,
+  judgeDeletion,
+  loadCourses,
+  type CourseRecord,
+} from './courses';
+
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+
+const who = { company: 'C100', user: '501', employee: '1001' };
+const list: CourseRecord[] = [
+  { id: 1, nome: 'Excel', ano: 2027 },
+  { id: 2, nome: 'Word', ano: 2027 },
+  { id: 3, nome: 'HACCP', ano: 2027 },
+];
+const lastSegment = (call: FakeCall) => Number(call.path.split('/').pop());
+
+beforeEach(() => {
+  fakeApi.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the courses of a year', () => {
+  // One answer of the assignment query per course: only the value true assigns.
+  const answers: Record<number, { status: number; output?: unknown }> = {
+    1: { status: 200, output: true },
+    2: { status: 200, output: false },
+    3: { status: 500, output: '' },
+  };
+
+  beforeEach(() => {
+    fakeApi.on('/training/list', { status: 200, output: envelope(list) });
+    for (const id of [1, 2, 3])
+      fakeApi.on(`/training/exists/1001/${id}`, (call) => answers[lastSegment(call)]);
+    fakeApi.on('/training/view', (call) =>
+      call.query.get('formacao') === '1'
+        ? { status: 200, output: envelope([{ pernr: '1001' }, { pernr: '1002' }]) }
+        : { status: 200, output: envelope(null) },
+    );
+  });
+
+  it('asks for the year in pt-PT and completes each course in the list order', async () => {
+    const lists = await loadCourses(who, '2026');
+    const asked = fakeApi.calls.find((c) => c.path === '/training/list')!;
+    expect(Object.fromEntries(asked.query)).toEqual({
+      company: 'C100',
+      startYear: '2026',
+      endYear: '2026',
+      user: '501',
+      language: 'pt-PT',
+    });
+    expect(lists?.courses.map((c) => [c.id, c.assigned, c.learners?.length])).toEqual([
+      [1, true, 2],
+      [2, false, 0],
+      [3, '', 0],
+    ]);
+    expect(lists?.assigned.map((c) => c.id)).toEqual([1]);
+    const view = fakeApi.calls.find((c) => c.path === '/training/view')!;
+    expect(view.query.get('year')).toBe('2026');
+  });
+
+  it.each([
+    ['false', false],
+    ['an empty body', ''],
+    ['the text "true"', 'true'],
+    ['an envelope holding true', envelope(true)],
+    ['the number 1', 1],
+  ])('an assignment answer of %s does not assign', async (_name, output) => {
+    answers[1] = { status: 200, output };
+    const lists = await loadCourses(who, 2027);
+    expect(lists?.assigned).toEqual([]);
+  });
+
+  it('the training punch asks no learners', async () => {
+    const lists = await loadCourses(who, 2027, { learners: false });
+    expect(fakeApi.paths()).not.toContain('/training/view');
+    expect(lists?.courses[0]).not.toHaveProperty('learners');
+  });
+
+  it.each([
+    ['a status other than 200', { status: 500, output: envelope(list) }],
+    ['no data', { status: 200, output: envelope(null) }],
+    ['no answer', { status: 0, output: '' }],
+  ])('a list with %s gives nothing', async (_name, answer) => {
+    fakeApi.on('/training/list', answer);
+    expect(await loadCourses(who, 2027)).toBeNull();
+  });
+
+  it('a year without courses gives two empty lists', async () => {
+    fakeApi.on('/training/list', { status: 200, output: envelope([]) });
+    expect(await loadCourses(who, 2027)).toEqual({ courses: [], assigned: [] });
+  });
+
+  it('a request that throws ends the load', async () => {
+    fakeApi.on('/training/exists/1001/2', { throws: 'Operation failed after 5 attempts' });
+    await expect(loadCourses(who, 2027)).rejects.toThrow('Operation failed');
+  });
+});
+
+describe("a learner's picture", () => {
+  it('goes from the personnel number to the user to the picture', async () => {
+    fakeApi.on('/personal/details', { status: 200, output: envelope({ user: '502' }) });
+    fakeApi.on('/personal/picture', { status: 200, output: envelope({ picture: 'data:x' }) });
+    expect(await getImages({ pernr: '1002' })).toEqual({ picture: 'data:x' });
+    expect(fakeApi.calls.map((c) => c.action)).toEqual([
+      '/personal/details?employee=1002',
+      '/personal/picture?user=502',
+    ]);
+  });
+
+  it.each([
+    ['unknown learner', { status: 404 }, { status: 200, output: envelope({ picture: 'x' }) }],
+    ['details without data', { status: 200, output: envelope(null) }, { status: 200 }],
+    ['no picture', { status: 200, output: envelope({ user: '503' }) }, { status: 404 }],
+  ])('%s: nothing', async (_name, details, picture) => {
+    fakeApi.on('/personal/details', details);
+    fakeApi.on('/personal/picture', picture);
+    expect(await getImages({ pernr: '1003' })).toBeUndefined();
+  });
+});
+
+describe('the option lists of the course forms', () => {
+  it('reads the four lists in the language asked for; a missing one is empty', async () => {
+    fakeApi.on('/training/fields', {
+      status: 200,
+      output: envelope({ levels: [{ id: 1, name: 'N2' }], areas: [], entities: null }),
+    });
+    expect(await fetchTrainingFields('E')).toEqual({
+      levels: [{ id: 1, name: 'N2' }],
+      methods: [],
+      areas: [],
+      entities: [],
+    });
+    expect(fakeApi.calls[0].action).toBe('/training/fields?language=E');
+  });
+
+  it('any other status gives nothing', async () => {
+    fakeApi.on('/training/fields', { status: 500, output: envelope({ levels: [] }) });
+    expect(await fetchTrainingFields('P')).toBeNull();
+  });
+});
+
+describe('deleting a course', () => {
+  it.each([
+    ['200 without a body', 200, '', { deleted: true, text: 'Eliminado!' }],
+    ['200 with an envelope', 200, envelope(null, 'OK'), { deleted: true, text: 'Eliminado!' }],
+    [
+      'refused for its trainees',
+      200,
+      { data: null, message: 'fm.errorKeyDeleteGraduate', type: 'ERROR' },
+      { deleted: false, text: 'fm.errorKeyDeleteGraduate' },
+    ],
+    ['500 whatever the body', 500, envelope(null, 'Eliminado'), { deleted: false, text: '' }],
+    ['404', 404, { type: 'ERROR', message: 'x' }, { deleted: false, text: '' }],
+    ['no answer', 0, '', { deleted: false, text: '' }],
+  ])('%s', (_name, status, output, outcome) => {
+    expect(judgeDeletion(status, output)).toMatchObject(outcome);
+  });
+
+  it('sends the user and the id with the DELETE', async () => {
+    fakeApi.on('/training/delete/7', { status: 200 });
+    expect(await deleteCourse('501', { id: 7, nome: 'X' })).toMatchObject({ deleted: true });
+    expect(fakeApi.calls[0]).toMatchObject({ method: 'DELETE', body: { user: '501', id: 7 } });
+  });
+});
