@@ -45,9 +45,10 @@ export function CourseForm(props: Props) {
   const dark = useIsDark();
   const course = props.mode === 'edit' ? props.course : null;
   const [years] = useState(() => yearChoices());
+  const prefilledName = course ? abbreviateText(String(course.nome ?? '')) : '';
   const [entries, setEntries] = useState<FormEntries>(() => ({
     year: course ? (course.ano ?? null) : years[0],
-    name: course ? abbreviateText(String(course.nome ?? '')) : '',
+    name: prefilledName,
     duration: course ? prefillDuration(course.duracao) : '',
     area: null,
     method: null,
@@ -187,7 +188,10 @@ export function CourseForm(props: Props) {
           testID="course-form-name"
           value={entries.name}
           onChangeText={(next) =>
-            setEntries((e) => ({ ...e, name: course ? limitTyping(e.name, next) : next }))
+            setEntries((e) => ({
+              ...e,
+              name: course ? limitTyping(e.name, next, prefilledName) : next,
+            }))
           }
           style={input}
         />

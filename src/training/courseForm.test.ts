@@ -75,6 +75,14 @@ describe('the names and durations the edit form starts from', () => {
   ])('%s', (_name, previous, next, expected) => {
     expect(limitTyping(previous, next)).toBe(expected ?? next);
   });
+
+  it('a shortened long name may be put back as it was prefilled', () => {
+    const prefilled = `${'A'.repeat(40)}...`;
+    expect(limitTyping(prefilled.slice(0, -1), prefilled, prefilled)).toBe(prefilled);
+    expect(limitTyping(prefilled.slice(0, -1), `${prefilled.slice(0, -1)}B`, prefilled)).toBe(
+      prefilled.slice(0, -1),
+    );
+  });
 });
 
 describe('the name an edit sends', () => {

@@ -39,10 +39,17 @@ export const NAME_LIMIT = 20;
 
 /**
  * The edit form's name field takes at most 20 typed characters; a longer prefilled name is never
- * cut, and may still be shortened by deleting.
+ * cut, may still be shortened by deleting, and may be put back as it was prefilled.
  */
-export function limitTyping(previous: string, next: string, limit = NAME_LIMIT): string {
-  return next.length <= limit || next.length <= previous.length ? next : previous;
+export function limitTyping(
+  previous: string,
+  next: string,
+  prefilled = '',
+  limit = NAME_LIMIT,
+): string {
+  return next.length <= limit || next.length <= previous.length || next === prefilled
+    ? next
+    : previous;
 }
 
 /** The course's full name while the field still shows its abbreviation; else the field. */
