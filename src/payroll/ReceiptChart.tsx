@@ -63,7 +63,8 @@ function ReceiptChartView({ bars, onBarPress, onReset, onAreaTap }: Props) {
         barBorderTopLeftRadius={10}
         barBorderTopRightRadius={10}
         isAnimated
-        disableScroll
+        endSpacing={0}
+        yAxisLabelWidth={44}
         onPress={(_item: unknown, index: number) => onBarPress(bars[index])}
         onLongPress={onReset}
       />
