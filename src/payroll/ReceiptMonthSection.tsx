@@ -1,5 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { SalaryLine } from '../foundation/payslips';
 import { SvgIcons } from '../foundation/SvgIcons';
@@ -16,6 +24,8 @@ interface Props {
   downloading: boolean;
 }
 
+const SHORT_WINDOW = 683.4285714285714;
+
 /** The selected month: its title with the PDF button, and its salary lines in a box. */
 export function ReceiptMonthSection({
   lines,
@@ -29,6 +39,8 @@ export function ReceiptMonthSection({
   const { t } = useTranslation();
   const text = dark ? '#fff' : '#121212';
   const rows = salaryRows(lines, t);
+  // Short windows keep the page from scrolling: a box of 100, and on Android a narrower column.
+  const short = useWindowDimensions().height <= SHORT_WINDOW;
   const narrow = device === 'androidSmall';
   const rowWidth = device === 'ipad' ? '90%' : narrow ? '70%' : '95%';
   return (
@@ -50,7 +62,7 @@ export function ReceiptMonthSection({
           styles.box,
           { width: rowWidth, borderColor: dark ? '#3a3a3a' : '#e6e6e6' },
           device === 'androidMedium' && styles.half,
-          narrow && styles.small,
+          short && styles.small,
         ]}
       >
         <FlatList
