@@ -123,6 +123,9 @@ export function Receipt({ navigation, route }: Props) {
               onDownload={() => void pdf.run(() => store.handleRecibo(manageRecipt?.recibo, route))}
             />
           ) : null}
+          {/* A month's lines, or its PDF, on their way. */}
+          <Loading visible={pressing} size="small" testID="receipt-month-loading" />
+          <Loading visible={pdf.busy} overlay testID="receipt-downloading" />
         </>
       )}
     </View>
