@@ -4,6 +4,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { Router, type SandboxAnswer, type SandboxRequest } from './router';
 import { module as appearance } from './routes/appearance';
 import { module as attendance } from './routes/attendance';
+import { module as documents } from './routes/documents';
 import { module as echo } from './routes/echo';
 import { module as health } from './routes/health';
 import { module as identity } from './routes/identity';
@@ -191,6 +192,7 @@ function loadModules(): SandboxModule[] {
   return [
     appearance,
     attendance,
+    documents,
     echo,
     health,
     identity,

@@ -113,6 +113,26 @@ async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
   }
 }
 
+/** The press on the payslip tab to its chart drawn (the year loaded), after a sign-in. */
+async function timeReceiptTab(browser: Browser, appURL: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    await markOnboarded(context);
+    await installMarks(context, { chart: byTestId('receipt-chart') });
+    const page = await context.newPage();
+    await page.goto(appURL);
+    await page.getByTestId(ids.welcomeLogin).click();
+    await fillSignIn(page, account.username, account.password);
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await page.getByTestId(ids.tab('MainReceipt')).click();
+    await page.getByTestId('receipt-chart').waitFor();
+    return (await mark(page, 'chart')) - (await pressMark(page, ids.tab('MainReceipt')));
+  } finally {
+    await context.close();
+  }
+}
+
 async function untilQuiet(sandbox: SandboxProcess): Promise<void> {
   let seen = (await sandbox.log()).length;
   let quietSince = Date.now();
@@ -209,6 +229,14 @@ async function main(): Promise<void> {
     }
     console.log('"Iniciar sessão" pressed to the clock tab ready (punch button drawn):');
     console.log(`  ${summary(signIn)}`);
+
+    const receipt: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await sandbox.reset();
+      receipt.push(await timeReceiptTab(browser, app.url));
+    }
+    console.log('Payslip tab pressed to its chart drawn:');
+    console.log(`  ${summary(receipt)}`);
 
     await sandbox.reset();
     console.log("API requests of each main tab's first load:");

@@ -4,6 +4,7 @@ import { courses } from './courses';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
+import { documents, payslips } from './payslips';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -19,4 +20,6 @@ export const journeys: Journey[] = [
   attendance,
   positionRefused,
   courses,
+  payslips,
+  documents,
 ];

@@ -2,11 +2,11 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
+import { documentTitle, type DocumentsState } from './documents';
 import { isAnswer, ok, refused, whoIs } from './personal';
 
-// Payslips: the receipts of a year, a month's salary lines and the documents as PDF in Base64.
-// Other modules may add documents of their own to `documents` (path -> title) through the
-// sandbox's state.
+// Payslips: the receipts of a year, a month's salary lines and the documents as PDF in Base64:
+// the payslips' own and those of the document history (documents.ts).
 
 interface SalaryLine {
   lgtxt: string;
@@ -105,12 +105,21 @@ function seed(): PayslipsState {
   const thisYear = now.getFullYear();
   const months = (employee: string, base: number) => {
     const list: PayslipMonth[] = [];
-    // Hired in March two years ago.
-    for (let m = 3; m <= 12; m++) list.push(payslipMonth(employee, thisYear - 2, m, base - 50));
-    for (let m = 1; m <= 12; m++) list.push(payslipMonth(employee, thisYear - 1, m, base));
-    // This year's payslips up to last month.
-    for (let m = 1; m < now.getMonth() + 1; m++)
-      list.push(payslipMonth(employee, thisYear, m, base + 40));
+    const add = (year: number, from: number, to: number, pay: number, skip: number[] = []) => {
+      for (let m = from; m <= to; m++) {
+        if (!skip.includes(m)) list.push(payslipMonth(employee, year, m, pay));
+      }
+    };
+    // Hired in September four years ago; unpaid leave in April three years ago (no payslip).
+    add(thisYear - 4, 9, 12, base - 120);
+    add(thisYear - 3, 1, 12, base - 90, [4]);
+    add(thisYear - 2, 1, 12, base - 50);
+    add(thisYear - 1, 1, 12, base);
+    // This year up to the current month, whose payslip is out early.
+    add(thisYear, 1, now.getMonth() + 1, base + 40);
+    // August of last year came without its net line.
+    const august = list.find((p) => p.year === thisYear - 1 && p.month === 8);
+    if (august) august.lines = august.lines.filter((line) => line.lgtxt !== NET_LINE);
     return list;
   };
   const payslips = { [demo.employee]: months(demo.employee, 1250), '1002': months('1002', 1480) };
@@ -135,7 +144,7 @@ async function pdfOf(title: string, path: string): Promise<string> {
 export const module: SandboxModule<PayslipsState> = {
   name: 'payslips',
   seed,
-  routes(router, state) {
+  routes(router, state, sandbox) {
     const pdfCache = new Map<string, string>();
 
     router.get('/api/receipt/data', (req) => {
@@ -176,10 +185,13 @@ export const module: SandboxModule<PayslipsState> = {
       const me = whoIs(req, { user: req.query.get('user') });
       if (isAnswer(me)) return me;
       const path = req.query.get('path') ?? '';
-      const title = state().documents[path];
       // A document of another employee is as unknown as one that does not exist.
-      const owned = !path.startsWith('recibos/') || path.startsWith(`recibos/${me.employee}/`);
-      if (title === undefined || !owned) return refused(404, 'Documento não encontrado');
+      const payslip = path.startsWith(`recibos/${me.employee}/`)
+        ? state().documents[path]
+        : undefined;
+      const title =
+        payslip ?? documentTitle(sandbox.state<DocumentsState>('documents'), me.employee, path);
+      if (title === undefined) return refused(404, 'Documento não encontrado');
       if (!pdfCache.has(path)) pdfCache.set(path, await pdfOf(title, path));
       return ok(pdfCache.get(path));
     });

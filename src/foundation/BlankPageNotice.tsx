@@ -15,6 +15,8 @@ type Place = 'flow' | 'thirtyPercent' | 'halfScreen';
 
 interface NoticeProps {
   icon: string;
+  /** 24 unless given; the time clock's notice keeps the icons' own 22. */
+  iconSize?: number;
   title?: string;
   /** Shown as given (already translated or typed by the user). */
   text: string;
@@ -29,12 +31,12 @@ function placeStyle(place: Place): ViewStyle {
   return { ...styles.over, top: Dimensions.get('screen').height / 2 };
 }
 
-export function BlankPageNotice({ icon, title, text, place, testID }: NoticeProps) {
+export function BlankPageNotice({ icon, iconSize = 24, title, text, place, testID }: NoticeProps) {
   const dark = useIsDark();
   const colour = dark ? '#fff' : '#121212';
   return (
     <View style={placeStyle(place)} testID={testID} pointerEvents="none">
-      <SvgIcons icon={icon} width={24} height={24} />
+      <SvgIcons icon={icon} width={iconSize} height={iconSize} />
       {title ? <Text style={[styles.title, { color: colour }]}>{title}</Text> : null}
       <Text style={[styles.text, { color: dark ? '#fff' : '#4f4f4f' }]}>{text}</Text>
     </View>
@@ -45,7 +47,13 @@ export function BlankPageNotice({ icon, title, text, place, testID }: NoticeProp
 export function NoClock() {
   const { t } = useTranslation();
   return (
-    <BlankPageNotice icon="Clock" text={t(SHORT)} place="thirtyPercent" testID="clock-empty" />
+    <BlankPageNotice
+      icon="Clock"
+      iconSize={22}
+      text={t(SHORT)}
+      place="thirtyPercent"
+      testID="clock-empty"
+    />
   );
 }
 

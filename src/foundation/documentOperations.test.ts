@@ -407,15 +407,17 @@ describe('getReceipts', () => {
     expect(store.totalIncome).toBe('0,00');
   });
 
-  it("a month without a net line has no month record; a failed month request keeps the last one's", async () => {
+  it('a month without a net line has no month record; a failed month request leaves no lines of the former month', async () => {
     const { store, navigation, ops } = setUp();
     receiptRoutes([], () => salary(null));
     await ops.getReceipts(route, navigation, t('pt'), 2, '2025');
     expect(store.monthRecord).toBeUndefined();
     fakeApi.routes({ '/personal/salary_monthly1': { status: 500, output: '' } });
-    store.monthRecord = 'kept';
+    store.monthRecord = 'former';
+    store.salaryMonth = ['former'];
     await ops.getReceipts(route, navigation, t('pt'), 3, '2025');
-    expect(store.monthRecord).toBe('kept');
+    expect(store.monthRecord).toBeNull();
+    expect(store.salaryMonth).toEqual([]);
   });
 
   it('in Spanish asks in Portuguese, and months without a payslip keep their Spanish code', async () => {

@@ -253,7 +253,12 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     const { user, employee } = routeParams(route);
 
     if (month == null) writes.setMonthRecord(null);
-    else await getMothlySalary(route, month, year, 'normal', isLatest);
+    else {
+      // A month that fails to load must not show the former month's lines under its name.
+      writes.setSalaryMonth([]);
+      writes.setMonthRecord(null);
+      await getMothlySalary(route, month, year, 'normal', isLatest);
+    }
 
     const check = await probe(user, employee);
     if (check.status !== 200) {

@@ -17,6 +17,7 @@ import { useAppFonts } from '../foundation/fonts';
 import { DialogHost } from '../platform/dialog';
 import type { PressAction } from '../platform/notifications';
 import { appOS } from '../platform/os';
+import { exposeRouteOpener } from '../platform/routeOpener';
 import type { RootStackParamList } from './navigation';
 import { navigationThemeFor } from './navigationThemes';
 import { PreferencesContext } from './PreferencesContext';
@@ -50,6 +51,17 @@ export function MainApp() {
     [navigation],
   );
   usePushMessages(onPress);
+
+  // Web journeys only: a root route opened with the employee's parameters.
+  useEffect(
+    () =>
+      exposeRouteOpener((name, params) => {
+        if (!navigation.isReady()) return;
+        const open = navigation.navigate as (route: string, routeParams: object) => void;
+        open(name, { ...employeeRef.current, ...params });
+      }),
+    [navigation],
+  );
 
   return (
     <SafeAreaProvider>

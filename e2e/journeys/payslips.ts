@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+
+import type { Download, Page } from 'playwright-core';
+
+import { demo } from '../../sandbox/demo';
+import { MONTH_KEYS } from '../../src/foundation/payslips';
+import { ids, markOnboarded, openSignIn, shown, signInAsDemo } from '../support/app';
+import type { Journey } from '../support/journey';
+
+const receipt = {
+  screen: 'receipt-screen',
+  caption: 'receipt-caption',
+  headline: 'receipt-headline',
+  chart: 'receipt-chart',
+  month: 'receipt-month',
+  line: (i: number) => `receipt-line-${i}`,
+  mode: (m: 'income' | 'gross' | 'tax') => `receipt-mode-${m}`,
+  bar: (label: string) => `receipt-bar-${label}`,
+  year: 'receipt-year',
+  pdf: 'receipt-pdf',
+};
+const docs = {
+  screen: 'docs-screen',
+  chip: (code: string) => `docs-chip-${code}`,
+  row: (i: number) => `docs-row-${i}`,
+};
+
+/** The bar label of a month (1 to 12) with the interface in Portuguese: "Jan", "Fev"... */
+const label = (month: number) => shown(MONTH_KEYS[month - 1]).slice(0, 3);
+
+const text = (page: Page, id: string) => page.getByTestId(id).innerText();
+
+async function captionReads(page: Page, expected: string): Promise<void> {
+  await page.getByTestId(receipt.caption).getByText(expected, { exact: false }).waitFor();
+  const caption = (await text(page, receipt.caption)).replace(/\s+/g, ' ').trim();
+  assert.equal(caption, expected, 'the caption');
+}
+
+/** The file a press hands to the browser, with its name and its first bytes. */
+async function downloadOf(page: Page, press: () => Promise<void>) {
+  const [download]: [Download, void] = await Promise.all([page.waitForEvent('download'), press()]);
+  const path = await download.path();
+  const bytes = await readFile(path);
+  return { name: download.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
+}
+
+// The payslip tab: the current month chosen by itself, the modes, an older year, another month
+// and its payslip as PDF.
+export const payslips: Journey = {
+  name: 'payslips',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+    const { year, month } = await page.evaluate(() => ({
+      year: new Date().getFullYear(),
+      month: new Date().getMonth() + 1,
+    }));
+    const older = year - 2;
+    const other = month === 6 ? 7 : 6;
+    let incomeHeadline = '';
+
+    await step('signed in, on the clock tab', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+    });
+
+    await step("the payslip tab opens on this month's payslip", async () => {
+      await page.getByTestId(ids.tab('MainReceipt')).click();
+      await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
+      await page.getByTestId(receipt.line(0)).waitFor();
+      incomeHeadline = await text(page, receipt.headline);
+      assert.match(incomeHeadline, /^€ \d+\.\d\d$/, 'the headline is the month net pay');
+      // The browser folds the inner double blank of the tax line's name when it draws it.
+      const fold = (s: string) => s.replace(/\s+/g, ' ');
+      const lines = (await page.getByTestId(/^receipt-line-/).allInnerTexts()).map(fold);
+      assert.ok(
+        lines.some(
+          (l) => l.includes(fold(shown('Ded.imposto rends.  ctg.A'))) && l.includes('- €'),
+        ),
+        `the tax deduction shows as a negative line: ${lines.join(' | ')}`,
+      );
+      assert.ok(!lines.some((l) => l.includes('Montante líquido legal')), 'the net line shows');
+    });
+
+    await step('"Impostos" shows the taxes paid that month', async () => {
+      await page.getByTestId(receipt.mode('tax')).click();
+      await captionReads(page, `${shown('Pago')} • ${label(month)}, ${year}`);
+      const taxes = await text(page, receipt.headline);
+      assert.match(taxes, /^€ \d+\.\d\d$/);
+      assert.notEqual(taxes, incomeHeadline, 'the headline did not change with the mode');
+    });
+
+    await step(`an older year (${older}) opens on its own ${label(month)}`, async () => {
+      await page.getByTestId(receipt.year).click();
+      await page.getByTestId(String(older)).click();
+      await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${older}`);
+      const asked = (await sandbox.log()).filter((e) => e.url.startsWith('/api/receipt/data'));
+      assert.ok(
+        asked.some((e) => e.url.includes(`year=${older}`)),
+        'the older year was not asked for',
+      );
+    });
+
+    await step(`a press on ${label(other)} shows that month`, async () => {
+      await page.getByTestId(receipt.bar(label(other))).click();
+      await captionReads(page, `${shown('Ganho')} • ${label(other)}, ${older}`);
+      await page.getByTestId(receipt.line(0)).waitFor();
+    });
+
+    await step('the payslip downloads as a PDF named after it', async () => {
+      const mm = String(other).padStart(2, '0');
+      const file = await downloadOf(page, () => page.getByTestId(receipt.pdf).click());
+      assert.equal(file.name, `Recibo ${older}-${mm}.pdf`);
+      assert.equal(file.head, '%PDF-', 'the file is not a PDF');
+      const asked = (await sandbox.log()).filter((e) => e.url.startsWith('/api/document/pdf'));
+      assert.equal(asked.length, 1, 'one press asked more than once');
+      assert.ok(
+        asked[0].url.includes(encodeURIComponent(`recibos/${demo.employee}/${older}/${mm}.pdf`)),
+        asked[0].url,
+      );
+    });
+  },
+};
+
+// The document history, opened as the profile will open it: the chips by type, a filter and a
+// download.
+export const documents: Journey = {
+  name: 'documents',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('signed in, on the clock tab', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+    });
+
+    await step('the history shows every document, group after group', async () => {
+      await page.evaluate(
+        (docsData) =>
+          (window as unknown as { __pelmorOpen(n: string, p: object): void }).__pelmorOpen('Docs', {
+            docsData,
+          }),
+        { user: demo.user, employee: demo.employee },
+      );
+      await page.getByTestId(docs.screen).waitFor();
+      await page.getByTestId(docs.row(0)).waitFor();
+      const chips = await page.getByTestId(/^docs-chip-/).allInnerTexts();
+      assert.deepEqual(chips, [shown('Todos'), 'Contratos', 'Declarações', 'Formação']);
+      assert.equal(await page.getByTestId(/^docs-row-/).count(), 7);
+    });
+
+    await step('"Contratos" narrows the list, sorted by description', async () => {
+      await page.getByTestId(docs.chip('CT')).click();
+      await page.getByTestId(docs.row(3)).waitFor({ state: 'detached' });
+      const rows = (await page.getByTestId(/^docs-row-/).allInnerTexts()).map((r) => r.trim());
+      assert.deepEqual(rows, [
+        'adenda ao contrato',
+        'Contrato de trabalho',
+        'Aditamento de horário.PDF',
+      ]);
+    });
+
+    await step('a document downloads as a PDF, ".PDF" made ".pdf"', async () => {
+      const file = await downloadOf(page, () => page.getByTestId(docs.row(2)).click());
+      assert.equal(file.name, 'Aditamento de horário.pdf');
+      assert.equal(file.head, '%PDF-', 'the file is not a PDF');
+      const asked = (await sandbox.log()).filter((e) => e.url.startsWith('/api/document/pdf'));
+      assert.equal(asked.length, 1);
+      assert.ok(
+        asked[0].url.endsWith(
+          `path=${encodeURIComponent(`documentos/${demo.employee}/ct/horario.pdf`)}`,
+        ),
+        asked[0].url,
+      );
+    });
+  },
+};

@@ -1,0 +1,85 @@
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { BarChart, yAxisSides } from 'react-native-gifted-charts';
+
+import { useDeviceClass } from '../platform/device';
+import { chartSettings, type ChartBar } from './receiptBars';
+
+const AXIS_GREY = '#7F7F7F';
+
+interface Props {
+  bars: ChartBar[];
+  onBarPress: (bar: ChartBar) => void;
+  /** A long press on a bar or on the chart area. */
+  onReset: () => void;
+  /** A tap on the chart area outside the bars. */
+  onAreaTap: () => void;
+}
+
+/** The year's bars; each bar's label carries the month's test id, so a journey can press it. */
+function ReceiptChartView({ bars, onBarPress, onReset, onAreaTap }: Props) {
+  const { width } = useWindowDimensions();
+  const device = useDeviceClass();
+  const settings = chartSettings(device, width, bars.length);
+
+  const data = useMemo(
+    () =>
+      bars.map((bar) => ({
+        ...bar,
+        labelComponent: () => (
+          <Text
+            testID={`receipt-bar-${bar.fullLabel}`}
+            style={[styles.label, { width: settings.barWidth + settings.spacing }]}
+          >
+            {bar.label}
+          </Text>
+        ),
+      })),
+    [bars, settings.barWidth, settings.spacing],
+  );
+
+  return (
+    <Pressable
+      testID="receipt-chart"
+      onPress={onAreaTap}
+      onLongPress={onReset}
+      style={[styles.area, device === 'ipad' && styles.ipad]}
+    >
+      <BarChart
+        data={data}
+        height={settings.height}
+        width={settings.width}
+        barWidth={settings.barWidth}
+        spacing={settings.spacing}
+        initialSpacing={settings.initialSpacing}
+        noOfSections={settings.noOfSections}
+        yAxisSide={yAxisSides.RIGHT}
+        yAxisThickness={0}
+        xAxisThickness={0}
+        yAxisTextStyle={styles.axis}
+        xAxisLabelTextStyle={styles.axis}
+        showFractionalValues
+        yAxisOffset={0}
+        barBorderTopLeftRadius={10}
+        barBorderTopRightRadius={10}
+        isAnimated
+        endSpacing={0}
+        yAxisLabelWidth={44}
+        onPress={(_item: unknown, index: number) => onBarPress(bars[index])}
+        onLongPress={onReset}
+      />
+    </Pressable>
+  );
+}
+
+// The chart redraws only when its bars or callbacks change.
+export const ReceiptChart = memo(ReceiptChartView);
+
+export default ReceiptChart;
+
+const styles = StyleSheet.create({
+  area: { paddingVertical: 8, alignItems: 'center' },
+  ipad: { width: '100%', alignItems: 'center' },
+  axis: { color: AXIS_GREY, fontSize: 11, fontFamily: 'Poppins-Regular' },
+  label: { color: AXIS_GREY, fontSize: 11, textAlign: 'center', fontFamily: 'Poppins-Regular' },
+});

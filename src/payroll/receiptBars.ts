@@ -1,0 +1,160 @@
+import {
+  MONTH_KEYS,
+  type ChartBar,
+  type ReceiptMode,
+  type ReceiptMonth,
+} from '../foundation/payslips';
+import type { DeviceClass } from '../platform/device';
+
+export type { ChartBar, ReceiptMode };
+
+type Translate = (key: string) => string;
+
+export const BAR_RED = '#d8262e';
+export const BAR_PALE = '#EFA8AB';
+
+/** The month codes of one interface language, lower case: both directions. */
+export interface MonthMaps {
+  numbersByCode: Record<string, number>;
+  codesByNumber: Record<number, string>;
+}
+
+/** Built from the translated month names; made again whenever the language changes. */
+export function monthMaps(t: Translate): MonthMaps {
+  const numbersByCode: Record<string, number> = {};
+  const codesByNumber: Record<number, string> = {};
+  MONTH_KEYS.forEach((key, i) => {
+    const code = t(key).slice(0, 3).toLowerCase();
+    numbersByCode[code] = i + 1;
+    codesByNumber[i + 1] = code;
+  });
+  return { numbersByCode, codesByNumber };
+}
+
+/** The month number of a lower-case code of the interface language; 0 for any other text. */
+export function getMonthInNumbers(maps: MonthMaps, code: string): number {
+  return Object.prototype.hasOwnProperty.call(maps.numbersByCode, code)
+    ? maps.numbersByCode[code]
+    : 0;
+}
+
+/** The lower-case code of month 1 to 12; "" for any other number. */
+export function getMonthByNumber(maps: MonthMaps, month: number): string {
+  return Number.isInteger(month) && month >= 1 && month <= 12 ? maps.codesByNumber[month] : '';
+}
+
+// The server names the months in Portuguese for a Spanish interface.
+const PORTUGUESE_TO_SPANISH: Record<string, string> = {
+  JAN: 'ENE',
+  FEV: 'FEB',
+  MAR: 'MAR',
+  ABR: 'ABR',
+  MAI: 'MAY',
+  JUN: 'JUN',
+  JUL: 'JUL',
+  AGO: 'AGO',
+  SET: 'SEP',
+  OUT: 'OCT',
+  NOV: 'NOV',
+  DEZ: 'DIC',
+};
+
+/**
+ * With a Spanish interface a Portuguese code becomes the Spanish one, in upper case; any other
+ * text, and every text in the other languages, comes back as it is.
+ */
+export function checkSpanishMonth(text: string, language: string): string {
+  if (language !== 'es') return text;
+  return PORTUGUESE_TO_SPANISH[String(text).toUpperCase()] ?? text;
+}
+
+export function capitalizeFirstLetter(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The label of a month code whatever its source: "JAN" and "ENE" both give Ene in Spanish. */
+export function monthLabel(code: string, language: string): string {
+  return capitalizeFirstLetter(checkSpanishMonth(String(code ?? ''), language).toLowerCase());
+}
+
+/** The current calendar month's label in the interface language. */
+export function currentMonthLabel(maps: MonthMaps, language: string, now = new Date()): string {
+  return monthLabel(getMonthByNumber(maps, now.getMonth() + 1), language);
+}
+
+/** The month number behind a bar's label. */
+export function monthOfLabel(maps: MonthMaps, fullLabel: string, language: string): number {
+  return getMonthInNumbers(maps, checkSpanishMonth(fullLabel, language).toLowerCase());
+}
+
+/**
+ * An amount of a record or a line as a number: texts are read, an empty one is 0, and one that
+ * is no number counts 0 and is logged.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isNaN(value) ? reportNaN(value) : value;
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return 0;
+    const n = Number(value.trim());
+    return Number.isNaN(n) ? reportNaN(value) : n;
+  }
+  return reportNaN(value);
+}
+
+function reportNaN(value: unknown): number {
+  console.warn('Payslips: an amount is not a number:', typeof value);
+  return 0;
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+function suits(record: ReceiptMonth, mode: ReceiptMode): boolean {
+  const total = readAmount(record.totalAmount);
+  const irs = readAmount(record.irs);
+  const ss = readAmount(record.ss);
+  if (mode === 'income') return total >= 0;
+  if (mode === 'gross') return total >= 0 && irs >= 0 && ss >= 0;
+  return irs >= 0 && ss >= 0;
+}
+
+function barValue(record: ReceiptMonth, mode: ReceiptMode): number {
+  const total = readAmount(record.totalAmount);
+  const taxes = readAmount(record.irs) + readAmount(record.ss);
+  if (mode === 'income') return total;
+  if (mode === 'gross') return cents(total + taxes);
+  return cents(taxes);
+}
+
+/** The year's bars in one mode; the selected month's bar pale. */
+export function createBarData(
+  records: ReceiptMonth[],
+  mode: ReceiptMode,
+  selected: Pick<ChartBar, 'fullLabel'> | null | undefined,
+  language: string,
+): ChartBar[] {
+  return records
+    .filter((record) => suits(record, mode))
+    .map((record) => {
+      const fullLabel = monthLabel(record.mes, language);
+      return {
+        value: barValue(record, mode),
+        label: fullLabel.charAt(0),
+        frontColor: selected && selected.fullLabel === fullLabel ? BAR_PALE : BAR_RED,
+        fullLabel,
+      };
+    });
+}
+
+/** The bar chart's sizes for a device class and a window width. */
+export function chartSettings(device: DeviceClass, windowWidth: number, bars: number) {
+  const ipad = device === 'ipad';
+  return {
+    height: 130,
+    width: windowWidth * (ipad ? 0.75 : 0.7),
+    barWidth: ipad ? 35 : bars === 12 ? 15 : 20,
+    spacing: ipad ? 40 : 8,
+    initialSpacing: 10,
+    noOfSections: bars >= 8 ? bars / 2 : 4,
+  };
+}
