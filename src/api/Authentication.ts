@@ -5,7 +5,7 @@ import { inSequence, storage } from '../platform/storage';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
 import { answerJson, answerText, isSuccess, messageOf } from './readAnswer';
-import { identityClientID, tokens } from './settings';
+import { accountsURL, identityClientID, tokens } from './settings';
 
 // Identity-server client and keeper of the stored sign-in. Everything that lasts is in the
 // key-value store; an instance only remembers the status of its last answer and the kind of
@@ -254,6 +254,10 @@ export class Authentication {
     }
   }
 
+  /**
+   * Creates an account through our account service (which holds the administrator account).
+   * The creation answer's status (201 when created), or -100.
+   */
   async newUser(
     email: string,
     firstName: string,
@@ -261,24 +265,13 @@ export class Authentication {
     password: string,
   ): Promise<number> {
     try {
-      const adminToken = await this.adminToken(appOS() === 'ios' ? 'success' : 'any');
-      if (!adminToken) return -100;
       const answer = await send({
-        url: tokens.userAccountUrl,
+        url: `${accountsURL}/users`,
         method: 'POST',
-        headers: [
-          ['Authorization', `Bearer ${adminToken}`],
-          ['Content-Type', 'application/json'],
-        ],
-        body: JSON.stringify({
-          email,
-          firstName,
-          lastName,
-          enabled: true,
-          emailVerified: true,
-          credentials: [{ type: 'password', value: password, temporary: false }],
-        }),
+        headers: [['Content-Type', 'application/json']],
+        body: JSON.stringify({ email, firstName, lastName, password }),
       });
+      this.status = answer.status;
       if (!isSuccess(answer.status)) {
         console.log('Error creating user:', answer.status);
         return -100;
@@ -291,27 +284,25 @@ export class Authentication {
     }
   }
 
-  /** 200 when the password was changed; else the error answer's body, or the failure's message. */
+  /**
+   * Sets the signed-in user's own password through the account service, which takes the user
+   * from the access token it checks. 200 when changed; else the error answer's body, or the
+   * failure's message.
+   */
   async resetKeycloakPassword(password: string): Promise<unknown> {
-    const sub = str(jwtDecode1(await this.getAccessToken())?.sub);
-    if (!sub) throw new Error('No signed-in user to reset the password of');
+    const token = await this.getAccessToken();
+    if (!str(jwtDecode1(token)?.sub)) throw new Error('No signed-in user to reset the password of');
     try {
-      const admin = await this.adminGrant();
-      const adminBody = await errorBody(admin);
-      const adminToken = isRecord(adminBody) ? str(adminBody.access_token) : undefined;
-      if (!isSuccess(admin.status) || !adminToken) {
-        return failure(adminBody, `Request failed with status code ${admin.status}`);
-      }
       const answer = await send({
-        // The id comes from a token we did not check, so it may not shape the path.
-        url: `${tokens.userAccountUrl}${encodeURIComponent(sub)}/reset-password`,
+        url: `${accountsURL}/password`,
         method: 'PUT',
         headers: [
-          ['Authorization', `Bearer ${adminToken}`],
+          ['Authorization', `Bearer ${token}`],
           ['Content-Type', 'application/json'],
         ],
-        body: JSON.stringify({ type: 'password', value: password, temporary: false }),
+        body: JSON.stringify({ password }),
       });
+      this.status = answer.status;
       if (isSuccess(answer.status)) return 200;
       return failure(await errorBody(answer), `Request failed with status code ${answer.status}`);
     } catch (e) {
@@ -368,22 +359,6 @@ export class Authentication {
     const body = await answerJson(answer);
     if (body === undefined) throw new Error('Answer body is empty');
     return isRecord(body) ? body : {};
-  }
-
-  /** The administrator's password grant; its status becomes this instance's. */
-  private async adminGrant(): Promise<HttpAnswer> {
-    const answer = await this.postForm(
-      this.loginURL,
-      this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
-    );
-    this.status = answer.status;
-    return answer;
-  }
-
-  private async adminToken(when: 'any' | 'success'): Promise<string | null> {
-    const answer = await this.adminGrant();
-    const body = await this.readBody(answer, when);
-    return answer.status === 200 ? (str(body?.access_token) ?? null) : null;
   }
 
   private postForm(
