@@ -5,7 +5,7 @@ import { inSequence, storage } from '../platform/storage';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
 import { answerJson, answerText, isSuccess, messageOf } from './readAnswer';
-import { accountsURL, identityClientID, tokens } from './settings';
+import { accountsURL, identityClientID, timeLimits, tokens } from './settings';
 
 // Identity-server client and keeper of the stored sign-in. Everything that lasts is in the
 // key-value store; an instance only remembers the status of its last answer and the kind of
@@ -73,6 +73,8 @@ const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : und
 export class Authentication {
   status = 0;
   typeLogin: LoginType | '' = '';
+  /** Time limit of each identity-server request. */
+  timeoutMs = timeLimits.identityMs;
   loginURL = tokens.loginURL;
   logoutURL = tokens.logoutURL;
   clientID = identityClientID;
@@ -267,6 +269,7 @@ export class Authentication {
     try {
       const answer = await send({
         url: `${accountsURL}/users`,
+        timeoutMs: this.timeoutMs,
         method: 'POST',
         headers: [['Content-Type', 'application/json']],
         body: JSON.stringify({ email, firstName, lastName, password }),
@@ -295,6 +298,7 @@ export class Authentication {
     try {
       const answer = await send({
         url: `${accountsURL}/password`,
+        timeoutMs: this.timeoutMs,
         method: 'PUT',
         headers: [
           ['Authorization', `Bearer ${token}`],
@@ -365,7 +369,13 @@ export class Authentication {
     url: string,
     fields: [string, string | null | undefined][],
   ): Promise<HttpAnswer> {
-    return send({ url, method: 'POST', headers: FORM_HEADERS, body: encodeRequestData(fields) });
+    return send({
+      url,
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body: encodeRequestData(fields),
+      timeoutMs: this.timeoutMs,
+    });
   }
 
   private tokenRequestOptions(username: string, password: string): [string, string][] {

@@ -2,7 +2,7 @@ import { send, type HttpMethod } from '../platform/http';
 import { appOS } from '../platform/os';
 import { Authentication } from './Authentication';
 import { answerJson, isSuccess, messageOf } from './readAnswer';
-import { apiBaseURL } from './settings';
+import { apiBaseURL, timeLimits } from './settings';
 
 // REST client: one instance per request. The caller awaits one operation, then reads `status`
 // and `output`. Authorised operations wait for the sign-in, send the stored token and, on 401,
@@ -37,6 +37,8 @@ export class Form {
   status = 0;
   contentType: string | null = null;
   baseURL = apiBaseURL;
+  /** Time limit of each send. */
+  timeoutMs = timeLimits.apiMs;
   authentication = new Authentication();
   config: FormConfig = { auth: { maxAttempts: 5, retryDelay: 10000 }, submit: { maxAttempts: 5 } };
 
@@ -148,6 +150,7 @@ export class Form {
         method,
         headers,
         body: method === 'GET' ? undefined : this.input,
+        timeoutMs: this.timeoutMs,
       });
       answered = true;
       this.status = answer.status;

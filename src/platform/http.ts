@@ -1,3 +1,4 @@
+import { maxAnswerBytes, timeLimits } from '../api/settings';
 import { appOS } from './os';
 
 // Raw HTTP: status, headers and the body bytes as they came. Never throws on an HTTP status,
@@ -11,6 +12,8 @@ export interface HttpRequest {
   /** Header pairs, sent in this order. */
   headers: [string, string][];
   body?: string;
+  /** Without a whole answer by then the request counts as no answer (default: the API's). */
+  timeoutMs?: number;
 }
 
 export interface HttpAnswer {
@@ -22,22 +25,53 @@ export interface HttpAnswer {
   encoding: string | null;
 }
 
+/** Aborts after the request's time limit; the timer is cleared once the answer is read. */
+export function timeLimit(request: HttpRequest): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const ms = request.timeoutMs ?? timeLimits.apiMs;
+  const timer = setTimeout(() => controller.abort(new Error(`No answer within ${ms} ms`)), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
+}
+
+/** Refuses an answer larger than the limit, before its body is read when its size is told. */
+export async function limitedBytes(response: Response): Promise<Uint8Array> {
+  const told = Number(response.headers.get('content-length'));
+  if (Number.isFinite(told) && told > maxAnswerBytes) {
+    throw new Error(`Answer of ${told} bytes is over the limit`);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.byteLength > maxAnswerBytes) {
+    throw new Error(`Answer of ${bytes.byteLength} bytes is over the limit`);
+  }
+  return bytes;
+}
+
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers = new Headers();
   for (const [name, value] of request.headers) headers.append(name, value);
-  const response = await fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body,
-  });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const encoding = response.headers.get('content-encoding');
-  return {
-    status: response.status,
-    header: (name) => response.headers.get(name),
-    bytes,
-    // Android's client leaves the body alone when the app sets Accept-Encoding itself; iOS's
-    // decodes gzip and brotli whatever the request said, and keeps the header.
-    encoding: appOS() === 'ios' || !encoding || encoding === 'identity' ? null : encoding,
-  };
+  const limit = timeLimit(request);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: limit.signal,
+    });
+    const bytes = await limitedBytes(response);
+    const encoding = response.headers.get('content-encoding');
+    return {
+      status: response.status,
+      header: (name) => response.headers.get(name),
+      bytes,
+      // Android's client leaves the body alone when the app sets Accept-Encoding itself; iOS's
+      // decodes gzip and brotli whatever the request said, and keeps the header.
+      encoding: appOS() === 'ios' || !encoding || encoding === 'identity' ? null : encoding,
+    };
+  } catch (e) {
+    // An abort says only "Aborted"; the time limit is the reason worth logging.
+    if (limit.signal.aborted) throw limit.signal.reason;
+    throw e;
+  } finally {
+    limit.done();
+  }
 }
