@@ -1,7 +1,7 @@
 import { send, type HttpAnswer } from '../platform/http';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
-import { inSequence, storage } from '../platform/storage';
+import { inSequence, storage, writesSettled } from '../platform/storage';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
 import { answerJson, answerText, isSuccess, messageOf } from './readAnswer';
@@ -62,6 +62,37 @@ let generation = 0;
 
 type Body = Record<string, unknown> | undefined;
 
+/**
+ * A stored key as it stands once the store steps under way have ended: a reader never sees the
+ * sign-in half cleared or half written.
+ */
+async function read(key: string): Promise<string | null> {
+  await writesSettled();
+  return storage.getItem(key);
+}
+
+type SessionListener = () => void;
+const sessionListeners = new Set<SessionListener>();
+
+/**
+ * Called when the sign-in ends without the user asking: a refresh that the identity server
+ * refused has cleared it. The shell shows the sign-in screen.
+ */
+export function onSessionEnd(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => sessionListeners.delete(listener);
+}
+
+function sessionEnded(): void {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.log('Session end listener failed:', messageOf(e));
+    }
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -85,41 +116,42 @@ export class Authentication {
   typeAccessToken = tokens.typeAccessToken;
 
   async isAuthenticated(): Promise<boolean> {
-    return (await storage.getItem('authenticated')) === 'true';
+    return (await read('authenticated')) === 'true';
   }
   getAccessToken(): Promise<string | null> {
-    return storage.getItem('access_token');
+    return read('access_token');
   }
   getRefreshToken(): Promise<string | null> {
-    return storage.getItem('refresh_token');
+    return read('refresh_token');
   }
   getUsername(): Promise<string | null> {
-    return storage.getItem('username');
+    return read('username');
   }
   getName(): Promise<string | null> {
-    return storage.getItem('name');
+    return read('name');
   }
   getType(): Promise<string | null> {
-    return storage.getItem('type');
+    return read('type');
   }
   getTheme(): Promise<string | null> {
-    return storage.getItem('theme');
+    return read('theme');
   }
   getLanguage(): Promise<string | null> {
-    return storage.getItem('language');
+    return read('language');
   }
   getLocation(): Promise<string | null> {
-    return storage.getItem('location');
+    return read('location');
   }
   getNotification(): Promise<string | null> {
-    return storage.getItem('notification');
+    return read('notification');
   }
   getNews(): Promise<string | null> {
-    return storage.getItem('news');
+    return read('news');
   }
 
   /** "<token_type> <access_token>", a missing part written as "null". */
   async getAuthorizationToken(): Promise<string> {
+    await writesSettled();
     const [type, token] = await Promise.all([
       storage.getItem('token_type'),
       storage.getItem('access_token'),
@@ -321,6 +353,8 @@ export class Authentication {
   }
 
   private async clearKeys(): Promise<void> {
+    // The flag goes first, so a clear cut short never leaves it without its sign-in.
+    await storage.removeItem('authenticated');
     const keys = await storage.getAllKeys();
     for (const key of keys) {
       if (!KEPT_KEYS.includes(key)) await storage.removeItem(key);
@@ -343,17 +377,21 @@ export class Authentication {
       if (startedIn !== undefined && startedIn !== generation) return;
       if (startedIn === undefined) generation += 1;
       if (keep.trim() === '') await this.clearKeys();
-      if (this.status !== 200 || !isRecord(body) || typeof body.access_token !== 'string') return;
+      if (this.status !== 200 || !isRecord(body) || typeof body.access_token !== 'string') {
+        if (startedIn !== undefined && keep.trim() === '') sessionEnded();
+        return;
+      }
       for (const [key, value] of Object.entries(body)) {
         await storage.setItem(key, asText(value), { secure: true });
       }
       const payload = jwtDecode1(await storage.getItem('access_token'));
       const displayName = name === '' ? str(payload?.name) : name;
-      await storage.setItem('authenticated', 'true');
       if (this.typeLogin !== '') await storage.setItem('type', this.typeLogin);
       if (username !== null) await storage.setItem('username', username);
       if (displayName !== null && displayName !== undefined)
         await storage.setItem('name', displayName);
+      // Last: a step cut short never leaves "authenticated" without the rest of the sign-in.
+      await storage.setItem('authenticated', 'true');
     });
   }
 

@@ -80,6 +80,8 @@ describe('an answer over the size limit', () => {
   afterAll(() => new Promise((resolve) => server.close(resolve)));
 
   it.each(['told', 'chunked'])('is refused unparsed (%s size)', async (kind) => {
+    await storage.setItem('token_type', 'Bearer');
+    await storage.setItem('access_token', 'any');
     await storage.setItem('authenticated', 'true');
     const form = new Form(`/${kind}`);
     form.baseURL = url;
