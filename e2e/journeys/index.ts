@@ -6,6 +6,7 @@ import { firstStart } from './firstStart';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
+import { accountService } from './accountService';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -17,4 +18,5 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  accountService,
 ];

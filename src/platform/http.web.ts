@@ -1,4 +1,5 @@
-import { limitedBytes, timeLimit, type HttpAnswer, type HttpRequest } from './http';
+import type { HttpAnswer, HttpRequest } from './http';
+import { limitedBytes, timeLimit } from './httpLimits';
 
 export type { HttpAnswer, HttpMethod, HttpRequest } from './http';
 
