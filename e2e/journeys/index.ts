@@ -7,6 +7,7 @@ import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
 import { accountService } from './accountService';
+import { lapsedSession } from './lapsedSession';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   attendance,
   positionRefused,
   accountService,
+  lapsedSession,
 ];
