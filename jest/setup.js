@@ -11,6 +11,11 @@ process.env.SANDBOX_PORT = port;
 process.env.EXPO_PUBLIC_API_HOST = host;
 process.env.EXPO_PUBLIC_IDENTITY_HOST = host;
 process.env.EXPO_PUBLIC_NEWS_SITE = `${host}/news`;
+// The account service runs beside the sandbox, 1000 ports up (sandbox/process.ts).
+process.env.EXPO_PUBLIC_ACCOUNTS_URL = `http://127.0.0.1:${Number(port) + 1000}`;
+
+// Every other setting takes the sandbox's value, as app.config.ts gives it to a development build.
+require('../settingDefaults').applySettingDefaults(process.env, false);
 
 // Native-only libraries that need their own test doubles.
 require('react-native-gesture-handler/jestSetup');

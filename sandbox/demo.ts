@@ -20,3 +20,13 @@ export const secondUser = {
   firstName: 'Rui',
   lastName: 'Costa',
 };
+
+/**
+ * The realm's administrator. Only the account service signs in with it; the app never sees it.
+ */
+export const sandboxAdmin = {
+  username: process.env.SANDBOX_ADMIN_USER || 'admin@pelmor.test',
+  password: process.env.SANDBOX_ADMIN_PASSWORD || 'sandbox-adm',
+  /** The identity-server client the administrator signs in through. */
+  clientID: 'pelmor-admin-cli',
+};

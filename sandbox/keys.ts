@@ -47,6 +47,14 @@ export async function signToken(
     .sign(p.privateKey);
 }
 
+/** The published key set of a signer (the realm's "certs" route). */
+export async function publicJwks(signer: Signer): Promise<{ keys: Record<string, unknown>[] }> {
+  await ready;
+  const p = pairs.get(signer)!;
+  const jwk = p.publicKey.export({ format: 'jwk' });
+  return { keys: [{ ...jwk, kid: p.kid, kty: 'RSA', alg: 'RS256', use: 'sig' }] };
+}
+
 const jsonPart = (part: string): unknown =>
   JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
 

@@ -1,3 +1,5 @@
+// The app's settings (which some routes share) take their sandbox values first.
+import './settingsEnv';
 import { demo } from './demo';
 import { startServer } from './server';
 

@@ -1,9 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-// The sandbox as a process of its own: started fresh for each journey, for the demo, the bench
-// and the test files that talk to it. It runs in its own process group so that stopping it also
-// stops tsx's inner node process.
+import { sandboxAdmin } from './demo';
+
+// The sandbox, with the account service beside it, as processes of their own: started fresh for
+// each journey, for the demo, the bench and the test files that talk to it. Each runs in its own
+// process group so that stopping it also stops tsx's inner node process.
 
 const root = join(__dirname, '..');
 const tsxCli = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
@@ -17,6 +19,8 @@ export interface SandboxLogEntry {
 
 export interface SandboxProcess {
   url: string;
+  /** The account service beside it. */
+  accountsURL: string;
   /** Makes the next answers of a route misbehave (see sandbox/server.ts, Failure). */
   fail(failure: {
     path: string;
@@ -49,26 +53,27 @@ function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
   }
 }
 
-export async function startSandboxProcess(options: {
-  port: number;
-  env?: Record<string, string>;
-  /** Receives everything the sandbox prints. */
-  output?: (text: string) => void;
-  /** The fetch to talk to it with (Jest's own is a stub). */
-  fetch?: typeof globalThis.fetch;
-}): Promise<SandboxProcess> {
-  const { port } = options;
-  const request = options.fetch ?? globalThis.fetch;
-  const child = spawn(
-    process.execPath,
-    [tsxCli, join(root, 'sandbox', 'main.ts'), '--port', String(port)],
-    {
-      cwd: root,
-      env: { ...process.env, ...options.env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    },
-  );
+/** The account service's port beside a sandbox on `port` (the app's settings point there). */
+export const accountsPortFor = (port: number): number => port + 1000;
+
+interface Child {
+  child: ChildProcess;
+  exited: Promise<void>;
+}
+
+/** Spawns a tsx script in its own process group and waits for its "listening" line. */
+async function spawnService(
+  what: string,
+  script: string[],
+  env: Record<string, string | undefined>,
+  output?: (text: string) => void,
+): Promise<Child> {
+  const child = spawn(process.execPath, [tsxCli, ...script], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   running.add(child);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   exited.then(() => running.delete(child));
@@ -78,13 +83,13 @@ export async function startSandboxProcess(options: {
     let early = '';
     let started = false;
     const timer = setTimeout(() => {
-      // A sandbox that never came up must not stay behind on the port.
+      // A service that never came up must not stay behind on the port.
       killGroup(child, 'SIGKILL');
-      reject(new Error(`sandbox did not start on port ${port}`));
+      reject(new Error(`${what} did not start`));
     }, 30000);
     const onData = (d: Buffer) => {
       const text = d.toString();
-      options.output?.(text);
+      output?.(text);
       if (started) return;
       early += text;
       if (early.includes('listening')) {
@@ -96,18 +101,76 @@ export async function startSandboxProcess(options: {
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (d: Buffer) => {
-      options.output?.(d.toString());
+      output?.(d.toString());
       if (!started) early += d.toString();
     });
     child.once('error', (e) => {
       clearTimeout(timer);
-      reject(new Error(`sandbox could not be started: ${e.message}`));
+      reject(new Error(`${what} could not be started: ${e.message}`));
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`sandbox exited with ${code} before listening:\n${early.slice(-2000)}`));
+      reject(new Error(`${what} exited with ${code} before listening:\n${early.slice(-2000)}`));
     });
   });
+  return { child, exited };
+}
+
+async function stopChild({ child, exited }: Child): Promise<void> {
+  killGroup(child, 'SIGTERM');
+  const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);
+  await exited;
+  clearTimeout(timer);
+}
+
+/**
+ * The sandbox and, beside it, the account service signed in to the sandbox's identity server
+ * as its administrator.
+ */
+export async function startSandboxProcess(options: {
+  port: number;
+  /** Default: accountsPortFor(port). */
+  accountsPort?: number;
+  env?: Record<string, string>;
+  /** Settings of the account service for this run (rate limit, time limits). */
+  accountsEnv?: Record<string, string>;
+  /** Receives everything the sandbox and the service print. */
+  output?: (text: string) => void;
+  /** The fetch to talk to it with (Jest's own is a stub). */
+  fetch?: typeof globalThis.fetch;
+}): Promise<SandboxProcess> {
+  const { port } = options;
+  const accountsPort = options.accountsPort ?? accountsPortFor(port);
+  const request = options.fetch ?? globalThis.fetch;
+  const sandboxChild = await spawnService(
+    `sandbox on port ${port}`,
+    [join(root, 'sandbox', 'main.ts'), '--port', String(port)],
+    options.env ?? {},
+    options.output,
+  );
+  let accountsChild: Child;
+  try {
+    accountsChild = await spawnService(
+      `account service on port ${accountsPort}`,
+      [join(root, 'accounts', 'main.ts')],
+      {
+        ACCOUNTS_PORT: String(accountsPort),
+        ACCOUNTS_IDENTITY_HOST: `http://127.0.0.1:${port}`,
+        ACCOUNTS_REALM: process.env.EXPO_PUBLIC_IDENTITY_REALM || 'pelmor',
+        ACCOUNTS_ADMIN_USER: sandboxAdmin.username,
+        ACCOUNTS_ADMIN_PASSWORD: sandboxAdmin.password,
+        ACCOUNTS_ADMIN_CLIENT_ID: sandboxAdmin.clientID,
+        // Tests and journeys create many accounts from one address.
+        ACCOUNTS_RATE_LIMIT: '1000',
+        ...options.env,
+        ...options.accountsEnv,
+      },
+      options.output,
+    );
+  } catch (e) {
+    await stopChild(sandboxChild);
+    throw e;
+  }
 
   const url = `http://127.0.0.1:${port}`;
   const post = async (path: string, body: unknown) => {
@@ -121,15 +184,13 @@ export async function startSandboxProcess(options: {
 
   return {
     url,
+    accountsURL: `http://127.0.0.1:${accountsPort}`,
     fail: (f) => post('/__sandbox/fail', f),
     log: async () => (await (await request(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
     patch: (module, patch) => post('/__sandbox/state', { module, patch }),
     reset: () => post('/__sandbox/reset', {}),
     stop: async () => {
-      killGroup(child, 'SIGTERM');
-      const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);
-      await exited;
-      clearTimeout(timer);
+      await Promise.all([stopChild(accountsChild), stopChild(sandboxChild)]);
     },
   };
 }

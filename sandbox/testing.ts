@@ -5,11 +5,14 @@ import { startSandboxProcess, type SandboxProcess } from './process';
 
 export type RunningSandbox = SandboxProcess;
 
-export function startSandbox(): Promise<RunningSandbox> {
+export function startSandbox(
+  options: { accountsEnv?: Record<string, string> } = {},
+): Promise<RunningSandbox> {
   const port = Number(process.env.SANDBOX_PORT);
   if (!port) throw new Error('SANDBOX_PORT is not set (see jest/setup.js)');
   return startSandboxProcess({
     port,
+    accountsEnv: options.accountsEnv,
     fetch: (globalThis as unknown as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch,
   });
 }
@@ -18,20 +21,25 @@ export function startSandbox(): Promise<RunningSandbox> {
  * Starts the sandbox once for the calling test file, stops it after, and puts its state back
  * before each test. Call it at the top of the file, before the file's own `beforeEach`.
  */
-export function sandboxForFile(): RunningSandbox {
+export function sandboxForFile(
+  options: { accountsEnv?: Record<string, string> } = {},
+): RunningSandbox {
   let running: RunningSandbox | undefined;
   const current = () => {
     if (!running) throw new Error('the sandbox is not running yet');
     return running;
   };
   beforeAll(async () => {
-    running = await startSandbox();
+    running = await startSandbox(options);
   });
   afterAll(() => running?.stop());
   beforeEach(() => current().reset());
   return {
     get url() {
       return current().url;
+    },
+    get accountsURL() {
+      return current().accountsURL;
     },
     fail: (failure) => current().fail(failure),
     log: () => current().log(),

@@ -3,12 +3,12 @@ import { join } from 'node:path';
 import { demo } from '../sandbox/demo';
 import { root } from '../e2e/support/paths';
 import { portTaken } from '../e2e/support/ports';
-import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
+import { accountsPortFor, startSandboxProcess, type SandboxProcess } from '../sandbox/process';
 import { serveStatic, type StaticServer } from '../e2e/support/staticServer';
 import { buildWeb, sandboxSettings } from '../e2e/support/webBuild';
 
 // `npm run demo`: builds the web app into dist/, starts the sandbox with its seeded data and
-// serves the app, both on 127.0.0.1. Ctrl-C stops both.
+// serves the app, all on 127.0.0.1, with the account service beside the sandbox. Ctrl-C stops them.
 //
 //   SANDBOX_PORT  the sandbox's port (default 8787, where the app's defaults point)
 //   DEMO_PORT     the app's port (default 8080)
@@ -20,6 +20,7 @@ const dist = join(root, 'dist');
 async function main(): Promise<void> {
   for (const [port, what, setting] of [
     [sandboxPort, 'the sandbox', 'SANDBOX_PORT'],
+    [accountsPortFor(sandboxPort), 'the sandbox (its account service)', 'SANDBOX_PORT'],
     [appPort, 'the app', 'DEMO_PORT'],
   ] as const) {
     if (await portTaken(port)) {
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`  Pelmor is running at   ${app.url}`);
   console.log(`  sandbox (API, sign-in, news) at ${sandbox.url}`);
+  console.log(`  account service        ${sandbox.accountsURL}`);
   console.log(`  demo account           ${demo.username}`);
   // eslint-disable-next-line no-restricted-syntax -- the sandbox's seeded account, printed so a person can sign in
   console.log(`  password               ${demo.password}`);

@@ -8,6 +8,8 @@ import { documents, payslips } from './payslips';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
+import { accountService } from './accountService';
+import { lapsedSession } from './lapsedSession';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -22,4 +24,6 @@ export const journeys: Journey[] = [
   courses,
   payslips,
   documents,
+  accountService,
+  lapsedSession,
 ];

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { accountsPortFor } from '../../sandbox/process';
 import { root } from './paths';
 
 /** The EXPO_PUBLIC_* values that point the app at a sandbox listening on `sandboxURL`. */
@@ -10,6 +11,7 @@ export function sandboxSettings(sandboxURL: string): Record<string, string> {
     EXPO_PUBLIC_API_HOST: sandboxURL,
     EXPO_PUBLIC_IDENTITY_HOST: sandboxURL,
     EXPO_PUBLIC_NEWS_SITE: `${sandboxURL}/news`,
+    EXPO_PUBLIC_ACCOUNTS_URL: `http://127.0.0.1:${accountsPortFor(Number(new URL(sandboxURL).port))}`,
   };
 }
 

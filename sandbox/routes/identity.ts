@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { identityClientID, tokens } from '../../src/api/settings';
 import { accessClaims, setNotBefore } from '../auth';
-import { demo, secondUser } from '../demo';
-import { signToken, verifyToken, type Signer } from '../keys';
+import { demo, sandboxAdmin, secondUser } from '../demo';
+import { publicJwks, signToken, verifyToken, type Signer } from '../keys';
 import type { SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
 
@@ -44,7 +44,7 @@ export interface IdentityState {
 }
 
 const REALM = process.env.EXPO_PUBLIC_IDENTITY_REALM || 'pelmor';
-const CLIENTS = [identityClientID, tokens.keycloackClientID, 'pelmor-web'];
+const CLIENTS = [identityClientID, tokens.keycloackClientID, sandboxAdmin.clientID, 'pelmor-web'];
 const PROVIDERS: Record<string, Signer> = {
   [tokens.googleIssuerID]: 'google',
   [tokens.appleIssuerID]: 'apple',
@@ -77,11 +77,11 @@ function seed(): IdentityState {
         password: secondUser.password,
       }),
       seedUser('6f1c2b3a-4d5e-4f60-8a71-92b3c4d5e6ad', {
-        username: tokens.adminUser,
-        email: tokens.adminUser,
+        username: sandboxAdmin.username,
+        email: sandboxAdmin.username,
         firstName: 'Admin',
         lastName: 'Pelmor',
-        password: tokens.passwordUser,
+        password: sandboxAdmin.password,
         admin: true,
       }),
     ],
@@ -326,6 +326,13 @@ export const module: SandboxModule<IdentityState> = {
         return exchangeGrant(context);
       }
       return oauthError(400, 'unsupported_grant_type', 'Unsupported grant_type');
+    });
+
+    // The realm's published signing keys, which the account service checks tokens against.
+    router.get('/auth/realms/:realm/protocol/openid-connect/certs', async (req) => {
+      if (!realmKnown(req.params.realm))
+        return { status: 404, body: { error: 'Realm does not exist' } };
+      return { status: 200, body: await publicJwks('realm') };
     });
 
     router.post('/auth/realms/:realm/protocol/openid-connect/logout', (req) => {

@@ -425,13 +425,23 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
     });
   });
 
-  describe('administration', () => {
+  describe('account service', () => {
     const person = ['nova.pessoa@pelmor.test', 'Nova', 'Pessoa', 'Segredo#2027'] as const;
 
-    it('newUser creates the user (201), who can then sign in', async () => {
+    it('newUser creates the user (201) through the service, who can then sign in', async () => {
+      const sent = jest.spyOn(http, 'send');
       const auth = new Authentication();
       expect(await auth.newUser(...person)).toBe(201);
-      expect(auth.status).toBe(200);
+      // The app sends the four fields to the service, and no administrator account.
+      const [[request]] = sent.mock.calls;
+      expect(request.url).toBe(`${sb.accountsURL}/users`);
+      expect(request.headers).toEqual([['Content-Type', 'application/json']]);
+      expect(JSON.parse(request.body ?? '')).toEqual({
+        email: person[0],
+        firstName: 'Nova',
+        lastName: 'Pessoa',
+        password: 'Segredo#2027',
+      });
       const [create] = await calls(USERS_PATH);
       expect(create.headers.authorization).toMatch(/^Bearer eyJ/);
       expect(JSON.parse(create.text)).toEqual({
@@ -447,14 +457,12 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
     });
 
     it.each([
-      ['the e-mail is taken (409)', [demo.username, 'J', 'S', 'Segredo#2027']],
-      ['the password breaks the policy (400)', ['outra@pelmor.test', 'O', 'P', 'curta']],
-    ] as const)('newUser gives -100 when the server refuses: %s', async (_, [e, f, l, p]) => {
-      const auth = new Authentication();
-      expect(await auth.newUser(e, f, l, p)).toBe(-100);
-      expect(await calls(USERS_PATH)).toHaveLength(1);
-      // The administrator token was granted; only the creation failed.
-      expect(auth.status).toBe(200);
+      ['the e-mail is taken (409)', [demo.username, 'J', 'S', 'Segredo#2027'], 1],
+      ['the password breaks the policy (400)', ['outra@pelmor.test', 'O', 'P', 'curta'], 1],
+      ['the e-mail is not one (the service refuses it)', ['outra', 'O', 'P', 'Segredo#2027'], 0],
+    ] as const)('newUser gives -100 when refused: %s', async (_, [e, f, l, p], creations) => {
+      expect(await new Authentication().newUser(e, f, l, p)).toBe(-100);
+      expect(await calls(USERS_PATH)).toHaveLength(creations);
     });
 
     it.each([
@@ -473,27 +481,24 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(await calls(USERS_PATH)).toEqual([]);
     });
 
-    it('resetKeycloakPassword gives 200 and the new password works', async () => {
-      const user = jwtDecode1((await signIn()) && (await new Authentication().getAccessToken()));
+    it("resetKeycloakPassword sends the user's own token, gives 200, and the new password works", async () => {
+      await signIn();
+      const own = await new Authentication().getAccessToken();
+      const user = jwtDecode1(own);
       const sent = jest.spyOn(http, 'send');
       expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toBe(200);
-      const [[admin], [reset]] = sent.mock.calls;
-      expect(admin.headers).toEqual([
-        ['Content-Type', 'application/x-www-form-urlencoded'],
-        ['Accept', '*/*'],
-        ['Accept-Encoding', 'gzip,deflate,br'],
-        ['Connection', 'keep-alive'],
-      ]);
-      expect(new URLSearchParams(admin.body).get('username')).toBe('admin@pelmor.test');
+      const [[reset]] = sent.mock.calls;
       expect(reset).toMatchObject({
         method: 'PUT',
-        url: expect.stringMatching(new RegExp(`${USERS_PATH}/${user?.sub}/reset-password$`)),
+        url: `${sb.accountsURL}/password`,
         headers: [
-          ['Authorization', expect.stringMatching(/^Bearer eyJ/)],
+          ['Authorization', `Bearer ${own}`],
           ['Content-Type', 'application/json'],
         ],
       });
-      expect(JSON.parse(reset.body ?? '')).toEqual({
+      expect(JSON.parse(reset.body ?? '')).toEqual({ password: 'Nova#Senha2027' });
+      const [done] = await calls(`${USERS_PATH}/${user?.sub}/reset-password`);
+      expect(JSON.parse(done.text)).toEqual({
         type: 'password',
         value: 'Nova#Senha2027',
         temporary: false,
@@ -503,7 +508,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(auth.status).toBe(200);
     });
 
-    it("resetKeycloakPassword gives the error answer's body", async () => {
+    it("resetKeycloakPassword gives the identity server's refusal", async () => {
       await signIn();
       expect(await new Authentication().resetKeycloakPassword('curta')).toEqual({
         error: 'invalidPasswordMinLengthMessage',
@@ -511,40 +516,16 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       });
     });
 
-    it('resetKeycloakPassword gives the refusal of the administrator token', async () => {
-      await signIn();
-      await sb.fail({
-        path: TOKEN_PATH,
-        mode: 'status',
-        value: 401,
-        body: { error: 'invalid_grant', error_description: 'Invalid user credentials' },
-      });
-      expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toEqual({
-        error: 'invalid_grant',
-        error_description: 'Invalid user credentials',
-      });
-    });
-
     it.each([
-      [
-        'an administrator answer that is not JSON gives its text',
-        { path: TOKEN_PATH, mode: 'notjson' },
-        '<html>Bad Gateway</html>',
-      ],
-      [
-        'a reset answered 500 gives its body',
-        { path: USERS_PATH, mode: '500', method: 'PUT' },
-        { message: 'Internal Server Error', type: 'ERROR' },
-      ],
-      [
-        'a reset without an answer gives the failure message',
-        { path: USERS_PATH, mode: 'drop', method: 'PUT' },
-        expect.stringMatching(/^Network request failed/),
-      ],
-    ])('resetKeycloakPassword: %s', async (_, failure, expected) => {
+      ['the administrator token is refused', { path: TOKEN_PATH, mode: 'status', value: 401 }],
+      ['a reset answered 500', { path: USERS_PATH, mode: '500', method: 'PUT' }],
+      ['a reset without an answer', { path: USERS_PATH, mode: 'drop', method: 'PUT' }],
+    ])('resetKeycloakPassword gives the service body when %s', async (_, failure) => {
       await signIn();
       await sb.fail(failure);
-      expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toEqual(expected);
+      expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toEqual({
+        error: expect.any(String),
+      });
       expect(console.log).toHaveBeenCalledWith('Error resetting password:', expect.any(String));
       const lines = (console.log as jest.Mock).mock.calls.flat().join(' ');
       expect(lines).not.toContain('Nova#Senha2027');

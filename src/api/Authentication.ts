@@ -1,11 +1,11 @@
 import { send, type HttpAnswer } from '../platform/http';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
-import { inSequence, storage } from '../platform/storage';
+import { inSequence, storage, writesSettled } from '../platform/storage';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
 import { answerJson, answerText, isSuccess, messageOf } from './readAnswer';
-import { identityClientID, tokens } from './settings';
+import { accountsURL, identityClientID, timeLimits, tokens } from './settings';
 
 // Identity-server client and keeper of the stored sign-in. Everything that lasts is in the
 // key-value store; an instance only remembers the status of its last answer and the kind of
@@ -62,6 +62,37 @@ let generation = 0;
 
 type Body = Record<string, unknown> | undefined;
 
+/**
+ * A stored key as it stands once the store steps under way have ended: a reader never sees the
+ * sign-in half cleared or half written.
+ */
+async function read(key: string): Promise<string | null> {
+  await writesSettled();
+  return storage.getItem(key);
+}
+
+type SessionListener = () => void;
+const sessionListeners = new Set<SessionListener>();
+
+/**
+ * Called when the sign-in ends without the user asking: a refresh that the identity server
+ * refused has cleared it. The shell shows the sign-in screen.
+ */
+export function onSessionEnd(listener: SessionListener): () => void {
+  sessionListeners.add(listener);
+  return () => sessionListeners.delete(listener);
+}
+
+function sessionEnded(): void {
+  for (const listener of [...sessionListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      console.log('Session end listener failed:', messageOf(e));
+    }
+  }
+}
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -73,6 +104,8 @@ const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : und
 export class Authentication {
   status = 0;
   typeLogin: LoginType | '' = '';
+  /** Time limit of each identity-server request. */
+  timeoutMs = timeLimits.identityMs;
   loginURL = tokens.loginURL;
   logoutURL = tokens.logoutURL;
   clientID = identityClientID;
@@ -83,41 +116,42 @@ export class Authentication {
   typeAccessToken = tokens.typeAccessToken;
 
   async isAuthenticated(): Promise<boolean> {
-    return (await storage.getItem('authenticated')) === 'true';
+    return (await read('authenticated')) === 'true';
   }
   getAccessToken(): Promise<string | null> {
-    return storage.getItem('access_token');
+    return read('access_token');
   }
   getRefreshToken(): Promise<string | null> {
-    return storage.getItem('refresh_token');
+    return read('refresh_token');
   }
   getUsername(): Promise<string | null> {
-    return storage.getItem('username');
+    return read('username');
   }
   getName(): Promise<string | null> {
-    return storage.getItem('name');
+    return read('name');
   }
   getType(): Promise<string | null> {
-    return storage.getItem('type');
+    return read('type');
   }
   getTheme(): Promise<string | null> {
-    return storage.getItem('theme');
+    return read('theme');
   }
   getLanguage(): Promise<string | null> {
-    return storage.getItem('language');
+    return read('language');
   }
   getLocation(): Promise<string | null> {
-    return storage.getItem('location');
+    return read('location');
   }
   getNotification(): Promise<string | null> {
-    return storage.getItem('notification');
+    return read('notification');
   }
   getNews(): Promise<string | null> {
-    return storage.getItem('news');
+    return read('news');
   }
 
   /** "<token_type> <access_token>", a missing part written as "null". */
   async getAuthorizationToken(): Promise<string> {
+    await writesSettled();
     const [type, token] = await Promise.all([
       storage.getItem('token_type'),
       storage.getItem('access_token'),
@@ -254,6 +288,10 @@ export class Authentication {
     }
   }
 
+  /**
+   * Creates an account through our account service (which holds the administrator account).
+   * The creation answer's status (201 when created), or -100.
+   */
   async newUser(
     email: string,
     firstName: string,
@@ -261,24 +299,14 @@ export class Authentication {
     password: string,
   ): Promise<number> {
     try {
-      const adminToken = await this.adminToken(appOS() === 'ios' ? 'success' : 'any');
-      if (!adminToken) return -100;
       const answer = await send({
-        url: tokens.userAccountUrl,
+        url: `${accountsURL}/users`,
+        timeoutMs: this.timeoutMs,
         method: 'POST',
-        headers: [
-          ['Authorization', `Bearer ${adminToken}`],
-          ['Content-Type', 'application/json'],
-        ],
-        body: JSON.stringify({
-          email,
-          firstName,
-          lastName,
-          enabled: true,
-          emailVerified: true,
-          credentials: [{ type: 'password', value: password, temporary: false }],
-        }),
+        headers: [['Content-Type', 'application/json']],
+        body: JSON.stringify({ email, firstName, lastName, password }),
       });
+      this.status = answer.status;
       if (!isSuccess(answer.status)) {
         console.log('Error creating user:', answer.status);
         return -100;
@@ -291,27 +319,26 @@ export class Authentication {
     }
   }
 
-  /** 200 when the password was changed; else the error answer's body, or the failure's message. */
+  /**
+   * Sets the signed-in user's own password through the account service, which takes the user
+   * from the access token it checks. 200 when changed; else the error answer's body, or the
+   * failure's message.
+   */
   async resetKeycloakPassword(password: string): Promise<unknown> {
-    const sub = str(jwtDecode1(await this.getAccessToken())?.sub);
-    if (!sub) throw new Error('No signed-in user to reset the password of');
+    const token = await this.getAccessToken();
+    if (!str(jwtDecode1(token)?.sub)) throw new Error('No signed-in user to reset the password of');
     try {
-      const admin = await this.adminGrant();
-      const adminBody = await errorBody(admin);
-      const adminToken = isRecord(adminBody) ? str(adminBody.access_token) : undefined;
-      if (!isSuccess(admin.status) || !adminToken) {
-        return failure(adminBody, `Request failed with status code ${admin.status}`);
-      }
       const answer = await send({
-        // The id comes from a token we did not check, so it may not shape the path.
-        url: `${tokens.userAccountUrl}${encodeURIComponent(sub)}/reset-password`,
+        url: `${accountsURL}/password`,
+        timeoutMs: this.timeoutMs,
         method: 'PUT',
         headers: [
-          ['Authorization', `Bearer ${adminToken}`],
+          ['Authorization', `Bearer ${token}`],
           ['Content-Type', 'application/json'],
         ],
-        body: JSON.stringify({ type: 'password', value: password, temporary: false }),
+        body: JSON.stringify({ password }),
       });
+      this.status = answer.status;
       if (isSuccess(answer.status)) return 200;
       return failure(await errorBody(answer), `Request failed with status code ${answer.status}`);
     } catch (e) {
@@ -326,6 +353,8 @@ export class Authentication {
   }
 
   private async clearKeys(): Promise<void> {
+    // The flag goes first, so a clear cut short never leaves it without its sign-in.
+    await storage.removeItem('authenticated');
     const keys = await storage.getAllKeys();
     for (const key of keys) {
       if (!KEPT_KEYS.includes(key)) await storage.removeItem(key);
@@ -348,17 +377,21 @@ export class Authentication {
       if (startedIn !== undefined && startedIn !== generation) return;
       if (startedIn === undefined) generation += 1;
       if (keep.trim() === '') await this.clearKeys();
-      if (this.status !== 200 || !isRecord(body) || typeof body.access_token !== 'string') return;
+      if (this.status !== 200 || !isRecord(body) || typeof body.access_token !== 'string') {
+        if (startedIn !== undefined && keep.trim() === '') sessionEnded();
+        return;
+      }
       for (const [key, value] of Object.entries(body)) {
         await storage.setItem(key, asText(value), { secure: true });
       }
       const payload = jwtDecode1(await storage.getItem('access_token'));
       const displayName = name === '' ? str(payload?.name) : name;
-      await storage.setItem('authenticated', 'true');
       if (this.typeLogin !== '') await storage.setItem('type', this.typeLogin);
       if (username !== null) await storage.setItem('username', username);
       if (displayName !== null && displayName !== undefined)
         await storage.setItem('name', displayName);
+      // Last: a step cut short never leaves "authenticated" without the rest of the sign-in.
+      await storage.setItem('authenticated', 'true');
     });
   }
 
@@ -370,27 +403,17 @@ export class Authentication {
     return isRecord(body) ? body : {};
   }
 
-  /** The administrator's password grant; its status becomes this instance's. */
-  private async adminGrant(): Promise<HttpAnswer> {
-    const answer = await this.postForm(
-      this.loginURL,
-      this.tokenRequestOptions(tokens.adminUser, tokens.passwordUser),
-    );
-    this.status = answer.status;
-    return answer;
-  }
-
-  private async adminToken(when: 'any' | 'success'): Promise<string | null> {
-    const answer = await this.adminGrant();
-    const body = await this.readBody(answer, when);
-    return answer.status === 200 ? (str(body?.access_token) ?? null) : null;
-  }
-
   private postForm(
     url: string,
     fields: [string, string | null | undefined][],
   ): Promise<HttpAnswer> {
-    return send({ url, method: 'POST', headers: FORM_HEADERS, body: encodeRequestData(fields) });
+    return send({
+      url,
+      method: 'POST',
+      headers: FORM_HEADERS,
+      body: encodeRequestData(fields),
+      timeoutMs: this.timeoutMs,
+    });
   }
 
   private tokenRequestOptions(username: string, password: string): [string, string][] {

@@ -2,8 +2,9 @@ import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
 import * as http from '../platform/http';
 import { setAppOS, type AppOS } from '../platform/os';
-import { Authentication } from './Authentication';
-import { buildAction, Form } from './Form';
+import { storage } from '../platform/storage';
+import { Authentication, onSessionEnd } from './Authentication';
+import { buildAction, Form, SESSION_ENDED } from './Form';
 import { freshStorage } from '../platform/testing/freshStorage';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
@@ -182,7 +183,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(lines).not.toContain(demo.password);
     });
 
-    it('a refused refresh signs out, and the next attempts meet 401 again', async () => {
+    it('a refused refresh ends the sign-in: the operation stops, nothing goes out without a token', async () => {
       await signIn();
       await sb.fail({ path: ECHO, mode: '401', times: -1 });
       await sb.fail({
@@ -192,14 +193,20 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
         times: -1,
         body: { error: 'invalid_grant', error_description: 'Token is not active' },
       });
+      const ended = jest.fn();
+      const stop = onSessionEnd(ended);
       const form = new Form('/__echo');
-      await expect(form.get()).rejects.toThrow('Operation failed after 5 attempts');
+      await expect(form.get()).rejects.toThrow(SESSION_ENDED);
+      stop();
       const calls = await echoCalls();
-      expect(calls).toHaveLength(5);
-      expect(calls.slice(1).map((c) => c.headers.authorization)).toEqual(
-        Array(4).fill('null null'),
-      );
+      expect(calls).toHaveLength(1);
+      expect(calls[0].headers.authorization).toMatch(/^Bearer eyJ/);
       expect(await new Authentication().isAuthenticated()).toBe(false);
+      expect(ended).toHaveBeenCalledTimes(1);
+      // A later request sends nothing either: no "null null" reaches the server.
+      await storage.setItem('authenticated', 'true');
+      await expect(new Form('/__echo').get()).rejects.toThrow(SESSION_ENDED);
+      expect(await echoCalls()).toHaveLength(1);
     });
 
     it('five requests meeting 401 together cause exactly one refresh', async () => {

@@ -2,7 +2,7 @@ import { send, type HttpMethod } from '../platform/http';
 import { appOS } from '../platform/os';
 import { Authentication } from './Authentication';
 import { answerJson, isSuccess, messageOf } from './readAnswer';
-import { apiBaseURL } from './settings';
+import { apiBaseURL, timeLimits } from './settings';
 
 // REST client: one instance per request. The caller awaits one operation, then reads `status`
 // and `output`. Authorised operations wait for the sign-in, send the stored token and, on 401,
@@ -29,6 +29,12 @@ export interface FormConfig {
 
 const exhausted = (limit: number) => new Error(`Operation failed after ${limit} attempts`);
 
+/** The error of an operation whose sign-in ended on the way (a refresh was refused). */
+export const SESSION_ENDED = 'The sign-in has ended';
+
+// "<type> <token>" with a part missing: the stored sign-in is gone, and nothing may be sent.
+const incomplete = (authorization: string) => authorization.split(' ').includes('null');
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class Form {
@@ -37,6 +43,8 @@ export class Form {
   status = 0;
   contentType: string | null = null;
   baseURL = apiBaseURL;
+  /** Time limit of each send. */
+  timeoutMs = timeLimits.apiMs;
   authentication = new Authentication();
   config: FormConfig = { auth: { maxAttempts: 5, retryDelay: 10000 }, submit: { maxAttempts: 5 } };
 
@@ -113,15 +121,21 @@ export class Form {
         lastError = null;
         const authorization =
           attempt === 1 ? firstAuthorization : await this.authentication.getAuthorizationToken();
+        if (incomplete(authorization)) throw new Error(SESSION_ENDED);
         // A send that got no answer ends the operation quietly, whatever status it kept.
         if (!(await this.sendOnce(method, authorization)) || this.status !== 401) return;
         console.log('Token expired, attempting refresh...');
         await this.authentication.refreshAfter(authorization);
         if (this.authentication.status === 200) {
           const renewed = await this.authentication.getAuthorizationToken();
+          if (incomplete(renewed)) throw new Error(SESSION_ENDED);
           if (!(await this.sendOnce(method, renewed)) || this.status !== 401) return;
+        } else if (!(await this.authentication.isAuthenticated())) {
+          // The refresh was refused and the sign-in cleared: more attempts cannot succeed.
+          throw new Error(SESSION_ENDED);
         }
       } catch (e) {
+        if (messageOf(e) === SESSION_ENDED) throw e;
         lastError = e;
         console.log(`Submit attempt ${attempt} failed:`, messageOf(e));
       }
@@ -148,6 +162,7 @@ export class Form {
         method,
         headers,
         body: method === 'GET' ? undefined : this.input,
+        timeoutMs: this.timeoutMs,
       });
       answered = true;
       this.status = answer.status;

@@ -113,6 +113,8 @@ export function TimeTrackingScreen({
     } catch (error) {
       console.warn('Error in handleSaveAttendency:', messageOf(error));
       alert('FAILED', messageOf(error));
+      // Show what the server holds now, not what the failed save meant to write.
+      onRefresh();
     } finally {
       inFlight.current = false;
     }
@@ -135,6 +137,7 @@ export function TimeTrackingScreen({
     } catch (error) {
       console.warn('TimeTracking: deletion failed:', messageOf(error));
       alert('FAILED', t('Não foi possível eliminar esta presença.'));
+      onRefresh();
     } finally {
       inFlight.current = false;
     }

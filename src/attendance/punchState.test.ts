@@ -405,6 +405,24 @@ describe('savePonto', () => {
   const press = (text: string) =>
     dialogs[dialogs.length - 1].buttons!.find((b) => b.text === text)!.onPress!();
 
+  it('a punch whose request gives up (sign-in gone) shows the failure and puts the button back', async () => {
+    const saveData = jest.fn(async () => {
+      throw new Error('The sign-in has ended');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setup(
+      { clock1: 'inicio', buttonLabel: 'Início de trabalho', isRunning: false },
+      noCourse,
+      saveData,
+    );
+    savePonto('B1', fix, deps);
+    press('OK');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(deps.alert).toHaveBeenCalledWith('FAILED', '');
+    expect(applied.at(-1)).toEqual({ buttonLabel: 'Início de trabalho', isRunning: false });
+    expect(deps.done).toHaveBeenCalled();
+  });
+
   it('asks with the label and the time, then posts the punch with seconds 00 on OK', () => {
     setup({ clock1: 'inicio' });
     savePonto('B1', fix, deps);

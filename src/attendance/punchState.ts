@@ -353,8 +353,12 @@ export function savePonto(button: Button, fix: PositionFix, deps: SavePontoDeps)
     {
       text: 'OK',
       onPress: () => {
+        const before = { buttonLabel: deps.state.buttonLabel, isRunning: deps.runningAtPress };
         deps.saveData(fix, startHour, choice.event, date).catch((error: unknown) => {
+          // Not taken: the button goes back and the reload shows the server's state.
           console.warn('ClockIn: punch failed:', messageOf(error));
+          deps.apply(before);
+          deps.alert('FAILED', '');
           deps.done();
         });
         deps.apply({ buttonLabel: choice.labelAfter, isRunning: choice.runningAfter });

@@ -1,6 +1,16 @@
-import { judgePunch } from './saveData';
+import { judgePunch, saveData } from './saveData';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
+// A punch request that gives up, as when the sign-in is gone or the attempts ran out.
+jest.mock('../api/Form', () => ({
+  Form: class {
+    status = 0;
+    output = '';
+    async post() {
+      throw new Error('Operation failed after 5 attempts');
+    }
+  },
+}));
 
 // Identity lookup: the Portuguese keys show as themselves.
 const t = (k: string) => k;
@@ -64,5 +74,25 @@ describe('judgePunch', () => {
     ['no answer at all', 0, '', 'refused', { kind: 'FAILED', text: '' }],
   ])('%s', (_name, status, output, outcome, toast) => {
     expect(judgePunch(status, output, t)).toEqual({ outcome, toast });
+  });
+});
+
+describe('saveData', () => {
+  it('a request that gives up reloads the server state, ends the press and rejects', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ctx = {
+      who: { employee: '1001', user: '501', company: 'C100' },
+      courseId: () => 0,
+      t,
+      onFailedStatus: jest.fn(),
+      reload: jest.fn(),
+      busyOff: jest.fn(),
+    };
+    await expect(
+      saveData(ctx, { latitude: 1, longitude: 2 }, '080000', 'P10', '20250303'),
+    ).rejects.toThrow('Operation failed after 5 attempts');
+    expect(ctx.onFailedStatus).toHaveBeenCalled();
+    expect(ctx.reload).toHaveBeenCalled();
+    expect(ctx.busyOff).toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The punch post: sends one punch, reports its outcome and reloads the time clock.
 import { Form } from '../api/Form';
-import { messageOf } from '../api/apiEnvelope';
+import { messageOf as messageOfOutput } from '../api/apiEnvelope';
+import { messageOf } from '../api/readAnswer';
 import type { PositionFix } from '../platform/position';
 import { alertStatus, lockWarning, type AlertKind } from './alertStatus';
 import type { Employee } from './attendanceQueries';
@@ -19,7 +20,7 @@ export interface PunchJudgement {
 /** How a punch answer is read; the first rule that fits wins. */
 export function judgePunch(status: number, output: unknown, t: Translate): PunchJudgement {
   if (status !== 201) return { outcome: 'refused', toast: { kind: 'FAILED', text: '' } };
-  const text = messageOf(output);
+  const text = messageOfOutput(output);
   const message = typeof text === 'string' ? text : '';
   if (message.includes('sucesso'))
     return { outcome: 'saved', toast: { kind: 'SUCCESS', text: '' } };
@@ -47,8 +48,10 @@ export type SaveData = (
 ) => Promise<PunchOutcome>;
 
 /**
- * Posts one punch. Resolves once the outcome is shown, without waiting for the reload; rejects
- * only when the request itself gave up, and then shows nothing and reloads nothing.
+ * Posts one punch. Resolves once the outcome is shown, without waiting for the reload. When the
+ * request itself gave up (the sign-in ended, the attempts ran out) it puts the clock back on the
+ * work-day view, reloads what the server holds, ends the press and rejects: the caller reports
+ * the failure.
  */
 export async function saveData(
   ctx: PunchContext,
@@ -58,7 +61,15 @@ export async function saveData(
   date: string,
 ): Promise<PunchOutcome> {
   const form = new Form('/attendance/create');
-  await form.post(buildPunchRequest(ctx.who, fix, hour, event, date, ctx.courseId()));
+  try {
+    await form.post(buildPunchRequest(ctx.who, fix, hour, event, date, ctx.courseId()));
+  } catch (error) {
+    console.warn('ClockIn: punch request gave up:', messageOf(error));
+    ctx.onFailedStatus();
+    ctx.reload();
+    ctx.busyOff();
+    throw error;
+  }
   const { outcome, toast } = judgePunch(form.status, form.output, ctx.t);
   if (form.status !== 201) {
     console.warn('ClockIn: punch not taken, status', form.status);

@@ -1,20 +1,63 @@
-// File names come from the server: they must never reach outside the folder they are written to.
+// File names come from the server: they must never reach outside the folder they are written to,
+// nor carry characters that the file library decodes or refuses ("%", "#", "?"), nor pass the
+// file system's 255 bytes. Outer blanks are kept: they are part of the document's description.
 
 const FALLBACK_NAME = 'documento';
-const MAX_LENGTH = 200;
+const HASH_LENGTH = 9; // "-" and 8 hex digits
+/** 255 bytes in all, with room for ".pdf" and the "_<uuid>" of a second copy. */
+const MAX_BASE_BYTES = 255 - '.pdf'.length - '_'.length - 36 - HASH_LENGTH;
 
-/** The last path segment of a name, without control characters, ".." or leading dots. */
+const ALLOWED = /^[\p{L}\p{M}\p{N} \-_.(),]$/u;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** The longest start of `text` within `bytes` UTF-8 bytes, never cutting a character. */
+function cutToBytes(text: string, bytes: number): string {
+  let out = '';
+  let used = 0;
+  for (const c of text) {
+    const size = utf8Length(c);
+    if (used + size > bytes) break;
+    out += c;
+    used += size;
+  }
+  return out;
+}
+
+/** A short fingerprint of the server's name (FNV-1a), so two names never share one file. */
+function fingerprint(name: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    hash ^= name.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
+
+/**
+ * The last path segment of a name, reduced to letters of any script, digits, blanks and
+ * "-", "_", ".", "(", ")", ","; anything else becomes "_", runs of dots one dot, leading dots go.
+ * A name that had to change carries a fingerprint of the original before its ".pdf", so two
+ * different names from the server never land on one file.
+ */
 export function safeFileName(name: string | null | undefined): string {
-  const last = String(name ?? '')
-    .split(/[/\\]/)
-    .pop() as string;
-  const cleaned = last
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+  const original = String(name ?? '');
+  const last = original.split(/[/\\]/).pop() as string;
+  const reduced = Array.from(last, (c) => (ALLOWED.test(c) ? c : '_'))
+    .join('')
     .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+/, '')
-    .trimEnd()
-    .slice(0, MAX_LENGTH);
-  return cleaned === '' ? FALLBACK_NAME : cleaned;
+    .replace(/^\.+/, '');
+  if (reduced === '') return FALLBACK_NAME;
+  const ext = /\.pdf$/i.exec(reduced)?.[0] ?? '';
+  const base = reduced.slice(0, reduced.length - ext.length);
+  const cut = cutToBytes(base, MAX_BASE_BYTES);
+  if (
+    cut === last.slice(0, last.length - ext.length) &&
+    ext === last.slice(last.length - ext.length)
+  ) {
+    return reduced;
+  }
+  return `${cut}-${fingerprint(original)}${ext}`;
 }
 
 /** ".pdf" ensured: a final ".PDF" becomes ".pdf", any other ending gets ".pdf" added. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Pressable } from 'react-native';
 
 import * as native from './dialog';
-import { DialogHost, resetDialogsForTests, showDialog } from './dialog.web';
+import { DialogHost, resetDialogsForTests, SHIELD_MS, showDialog } from './dialog.web';
 
 describe('showDialog on the phone', () => {
   it('hands title, message and buttons to the system alert', () => {
@@ -47,5 +47,32 @@ describe('showDialog in the browser', () => {
     expect(screen.getByText('Segundo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-button-OK'));
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('a double click runs the button once, and its second click does not reach what lies under', () => {
+    jest.useFakeTimers();
+    try {
+      const ok = jest.fn();
+      const under = jest.fn();
+      render(
+        <>
+          <Pressable testID="under" onPress={under} />
+          <DialogHost />
+        </>,
+      );
+      act(() => showDialog('Pretende guardar o registo?', '08:05', [{ text: 'OK', onPress: ok }]));
+      const button = screen.getByTestId('dialog-button-OK');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      expect(ok).toHaveBeenCalledTimes(1);
+      // The shield covers the screen for a moment and takes the second click.
+      expect(screen.getByTestId('dialog-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SHIELD_MS));
+      expect(screen.queryByTestId('dialog-shield')).toBeNull();
+      fireEvent.press(screen.getByTestId('under'));
+      expect(under).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

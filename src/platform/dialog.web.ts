@@ -17,6 +17,23 @@ interface PendingDialog {
 
 let queue: PendingDialog[] = [];
 let nextId = 1;
+
+// A double click on a button closes the dialog with its first click; the second would land on
+// whatever lies under the dialog (the punch button, say). For a moment after a dialog closes, a
+// clear shield takes such clicks.
+export const SHIELD_MS = 500;
+let shielded = false;
+let shieldTimer: ReturnType<typeof setTimeout> | null = null;
+
+function raiseShield(): void {
+  shielded = true;
+  if (shieldTimer) clearTimeout(shieldTimer);
+  shieldTimer = setTimeout(() => {
+    shielded = false;
+    shieldTimer = null;
+    emit();
+  }, SHIELD_MS);
+}
 const listeners = new Set<() => void>();
 
 function emit(): void {
@@ -29,6 +46,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const current = (): PendingDialog | null => queue[0] ?? null;
+const isShielded = () => shielded;
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
@@ -37,14 +55,26 @@ export function showDialog(title: string, message?: string, buttons?: DialogButt
 }
 
 function press(dialog: PendingDialog, button: DialogButton): void {
+  // A second press that arrives before the dialog is gone from the screen does nothing.
+  if (!queue.some((d) => d.id === dialog.id)) return;
   queue = queue.filter((d) => d.id !== dialog.id);
+  raiseShield();
   emit();
   button.onPress?.();
 }
 
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
-  if (!dialog) return null;
+  const shield = useSyncExternalStore(subscribe, isShielded, isShielded);
+  if (!dialog) {
+    return shield
+      ? h(
+          Modal,
+          { transparent: true, visible: true, animationType: 'none' },
+          h(Pressable, { testID: 'dialog-shield', style: StyleSheet.absoluteFill }),
+        )
+      : null;
+  }
   const cancel = dialog.buttons.find((b) => b.style === 'cancel');
   return h(
     Modal,
@@ -97,6 +127,9 @@ export function DialogHost() {
 /** Tests only: drop every open dialog. */
 export function resetDialogsForTests(): void {
   queue = [];
+  shielded = false;
+  if (shieldTimer) clearTimeout(shieldTimer);
+  shieldTimer = null;
   emit();
 }
 

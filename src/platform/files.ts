@@ -31,9 +31,9 @@ export function downloadsFolder(): string {
   return withoutSlash(folder.uri);
 }
 
-/** A file in a folder; `name` must already be a safe single segment. */
+/** A file in a folder, joined by the file library itself; `name` must be a safe single segment. */
 export function filePath(folder: string, name: string): string {
-  return `${withoutSlash(folder)}/${name}`;
+  return new File(new Directory(folder), name).uri;
 }
 
 export async function fileExists(path: string): Promise<boolean> {

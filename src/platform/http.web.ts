@@ -1,4 +1,5 @@
 import type { HttpAnswer, HttpRequest } from './http';
+import { limitedBytes, timeLimit } from './httpLimits';
 
 export type { HttpAnswer, HttpMethod, HttpRequest } from './http';
 
@@ -10,16 +11,25 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     if (/^(accept-encoding|connection)$/i.test(name)) continue;
     headers.append(name, value);
   }
-  const response = await fetch(request.url, {
-    method: request.method,
-    headers,
-    body: request.body,
-  });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return {
-    status: response.status,
-    header: (name) => response.headers.get(name),
-    bytes,
-    encoding: null,
-  };
+  const limit = timeLimit(request);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: limit.signal,
+    });
+    const bytes = await limitedBytes(response);
+    return {
+      status: response.status,
+      header: (name) => response.headers.get(name),
+      bytes,
+      encoding: null,
+    };
+  } catch (e) {
+    if (limit.signal.aborted) throw limit.signal.reason;
+    throw e;
+  } finally {
+    limit.done();
+  }
 }

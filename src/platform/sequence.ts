@@ -9,3 +9,8 @@ export function inSequence<T>(task: () => Promise<T>): Promise<T> {
   queue = run.catch(() => undefined);
   return run;
 }
+
+/** Resolves once every group of writes asked for so far has ended (readers wait on it). */
+export function writesSettled(): Promise<void> {
+  return queue.then(() => undefined);
+}

@@ -130,7 +130,7 @@ export const storage: KeyValueStore = {
   },
 };
 
-export { inSequence } from './sequence';
+export { inSequence, writesSettled } from './sequence';
 
 /** Tests only: forget the cached index (as a new app start would). */
 export function resetStorageCacheForTests(): void {

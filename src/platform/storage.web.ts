@@ -12,6 +12,6 @@ export const storage: KeyValueStore = {
   getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
 };
 
-export { inSequence } from './sequence';
+export { inSequence, writesSettled } from './sequence';
 
 export function resetStorageCacheForTests(): void {}

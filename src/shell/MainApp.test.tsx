@@ -9,7 +9,7 @@ import { regionMonitorStandIn } from '../platform/regionMonitor';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { storeVersion } from '../platform/storeVersion';
 import { MainApp } from './MainApp';
-import { fakeAuth } from './testing/fakeAuthentication';
+import { endSession, fakeAuth } from './testing/fakeAuthentication';
 import { resetPushSubscriptionsForTests } from './usePushMessages';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -100,6 +100,18 @@ describe('MainApp', () => {
     // Messages in front are heard only while MainApp lives.
     view.unmount();
     expect(pushStandIn.listenerCount()).toBe(0);
+  });
+
+  it('a sign-in that ends on its own (a refused refresh) shows the sign-in screen at once', async () => {
+    fakeAuth.signedIn = true;
+    await storage.setItem('onboard', 'true');
+    fakeApi.on('/personal/legacy', { status: 200, output: { data: EMPLOYEE, message: 'OK' } });
+    render(<MainApp />);
+    await screen.findByTestId('clock-tab');
+    fakeAuth.signedIn = false;
+    act(() => endSession());
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
+    expect(screen.queryByTestId('clock-tab')).toBeNull();
   });
 
   it('a first start with nothing stored opens the onboarding in Portuguese in Portugal', async () => {

@@ -10,6 +10,7 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { onSessionEnd } from '../api/Authentication';
 import { toastConfig } from '../foundation/toasts';
 
 import { DocumentProvider } from '../foundation/DocumentContext';
@@ -62,6 +63,13 @@ export function MainApp() {
       }),
     [navigation],
   );
+  // A sign-in that ends on its own (a refused refresh) shows the sign-in screen at once.
+  useEffect(() => {
+    const stop = onSessionEnd(() => {
+      if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    });
+    return () => void stop();
+  }, [navigation]);
 
   return (
     <SafeAreaProvider>

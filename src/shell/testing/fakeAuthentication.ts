@@ -25,3 +25,16 @@ export class Authentication {
     fakeAuth.signedIn = false;
   }
 }
+
+const sessionListeners = new Set<() => void>();
+
+/** As the real one: the listener hears of a sign-in that ended on its own. */
+export function onSessionEnd(listener: () => void): () => void {
+  sessionListeners.add(listener);
+  return () => void sessionListeners.delete(listener);
+}
+
+/** Tests: the sign-in ends as after a refused refresh. */
+export function endSession(): void {
+  for (const listener of [...sessionListeners]) listener();
+}

@@ -1,0 +1,81 @@
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { identityClient, type IdentityAnswer, type IdentityClient } from './identity';
+import { bearerOf, checkNewPassword, checkNewUser } from './rules';
+import type { AccountSettings } from './settings';
+
+// The account service: the two administrator steps the app needs, done on the server so that
+// the administrator account never ships inside the app.
+//   POST /users      {email, firstName, lastName, password}   creates an account
+//   PUT  /password   {password}, Bearer access token          sets the caller's own password
+
+const BODY_LIMIT = 16 * 1024;
+
+/** Passes on what the identity server said, without anything of the administrator's. */
+function relay(reply: FastifyReply, answer: IdentityAnswer, success: number) {
+  if (answer.status >= 200 && answer.status < 300) return reply.code(success).send();
+  if (answer.status >= 400 && answer.status < 500 && answer.status !== 401 && answer.status !== 403)
+    return reply.code(answer.status).send(answer.body === '' ? { error: 'Refused' } : answer.body);
+  console.warn('accounts: identity server answered', answer.status);
+  return reply.code(502).send({ error: 'The identity server refused the service' });
+}
+
+export async function buildServer(
+  settings: AccountSettings,
+  identity: IdentityClient = identityClient(settings),
+): Promise<FastifyInstance> {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', settings.allowedOrigin);
+    reply.header('Access-Control-Allow-Methods', 'POST,PUT,OPTIONS');
+    reply.header('Access-Control-Allow-Headers', 'Authorization,Content-Type,Accept');
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  await app.register(rateLimit, {
+    global: true,
+    max: settings.rateLimit,
+    timeWindow: settings.rateWindowMs,
+    // The preflight of a browser is no attempt.
+    allowList: (request) => request.method === 'OPTIONS',
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) console.warn('accounts: request failed:', error.message);
+    return reply
+      .code(status)
+      .send({ error: status >= 500 ? 'Internal error' : (error.message ?? 'Bad request') });
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.post('/users', async (request, reply) => {
+    const checked = checkNewUser(request.body);
+    if (!checked.ok) return reply.code(400).send({ error: checked.error });
+    try {
+      return relay(reply, await identity.createUser(checked.value), 201);
+    } catch (e) {
+      console.warn('accounts: creation failed:', (e as Error).message);
+      return reply.code(502).send({ error: 'The identity server could not be reached' });
+    }
+  });
+
+  app.put('/password', async (request, reply) => {
+    const token = bearerOf(request.headers.authorization);
+    const sub = token ? await identity.callerOf(token) : null;
+    if (!sub) return reply.code(401).send({ error: 'A valid access token is required' });
+    const checked = checkNewPassword(request.body);
+    if (!checked.ok) return reply.code(400).send({ error: checked.error });
+    try {
+      return relay(reply, await identity.resetPassword(sub, checked.value), 204);
+    } catch (e) {
+      console.warn('accounts: password change failed:', (e as Error).message);
+      return reply.code(502).send({ error: 'The identity server could not be reached' });
+    }
+  });
+
+  return app;
+}

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+
+import {
+  fillSignIn,
+  ids,
+  markOnboarded,
+  openSignIn,
+  pressDialogButton,
+  storedValue,
+  waitForClockTab,
+} from '../support/app';
+import { accountsPortFor } from '../../sandbox/process';
+import { demo } from '../../sandbox/demo';
+import type { Journey } from '../support/journey';
+
+// Registration and a password change go through our account service, never with an administrator
+// account of the app's own. The password sheet has no route on the web build yet, so the change
+// is asked for from the page with the signed-in user's stored token, as the sheet asks for it.
+
+const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
+const person = { email: 'nova.pessoa@pelmor.test', password: 'Segredo#2027' };
+const newPassword = 'Nova#Senha2027';
+
+export const accountService: Journey = {
+  name: 'account-service',
+  async run({ page, context, appURL, sandbox, step }) {
+    await markOnboarded(context);
+    const signsIn = async (username: string, password: string) =>
+      (
+        await fetch(sandbox.url + TOKEN_PATH, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({
+            grant_type: 'password',
+            username,
+            password,
+            client_id: 'pelmor-app',
+          }).toString(),
+        })
+      ).status === 200;
+
+    await step('the registration screens from the sign-in link', async () => {
+      await openSignIn(page, appURL);
+      await page.getByTestId('signin-register').click();
+      await page.getByTestId('registration-first-name').fill('Nova');
+      await page.getByTestId('registration-last-name').fill('Pessoa');
+      await page.getByTestId('registration-next').click();
+      await page.getByTestId('registration-password-screen').waitFor();
+    });
+
+    await step('"Começar" creates the account through the service', async () => {
+      await page.getByTestId('registration-email').fill(person.email);
+      await page.getByTestId('registration-password').fill(person.password);
+      await page.getByTestId('registration-confirmation').fill(person.password);
+      await page.getByTestId('registration-start').click();
+      await page.getByTestId(ids.dialog).getByText('Adicionado com sucesso!').waitFor();
+      await pressDialogButton(page, 'OK');
+      await page.getByTestId(ids.signInScreen).waitFor();
+      const log = await sandbox.log();
+      const creation = log.find((e) => e.method === 'POST' && e.url.startsWith('/auth/admin/'));
+      assert.ok(creation, 'the identity server saw no creation');
+      // The administrator signed in from the service, not from the browser.
+      const grants = log.filter((e) => e.url === TOKEN_PATH);
+      assert.ok(grants.every((e) => e.headers['user-agent']?.includes('Chrome') !== true));
+      assert.equal(await signsIn(person.email, person.password), true, 'the new account');
+    });
+
+    await step('signed in, the password change goes through the service', async () => {
+      await fillSignIn(page, demo.username, demo.password);
+      await page.getByTestId(ids.signInSubmit).click();
+      await waitForClockTab(page);
+      const token = await storedValue(page, 'access_token');
+      assert.ok(token, 'no stored token');
+      const accountsURL = `http://127.0.0.1:${accountsPortFor(Number(new URL(sandbox.url).port))}`;
+      const status = await page.evaluate(
+        async ({ url, bearer, password }) =>
+          (
+            await fetch(`${url}/password`, {
+              method: 'PUT',
+              headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+              body: JSON.stringify({ password }),
+            })
+          ).status,
+        { url: accountsURL, bearer: token, password: newPassword },
+      );
+      assert.equal(status, 204);
+      assert.equal(await signsIn(demo.username, newPassword), true, 'the new password');
+      assert.equal(await signsIn(demo.username, demo.password), false, 'the old password');
+    });
+
+    await step('the new password signs in on a fresh start', async () => {
+      await page.evaluate(() => window.localStorage.clear());
+      await context.clearCookies();
+      await markOnboarded(context);
+      await openSignIn(page, appURL);
+      await fillSignIn(page, demo.username, newPassword);
+      await page.getByTestId(ids.signInSubmit).click();
+      await waitForClockTab(page);
+    });
+  },
+};

@@ -1,0 +1,95 @@
+import { createServer, type Server } from 'node:http';
+
+import { demo } from '../../sandbox/demo';
+import { sandboxForFile } from '../../sandbox/testing';
+import { storage } from '../platform/storage';
+import { freshStorage } from '../platform/testing/freshStorage';
+import { Authentication } from './Authentication';
+import { Form } from './Form';
+import { maxAnswerBytes, timeLimits } from './settings';
+
+jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
+
+// A peer that never answers, or answers too much, must not hold the app: the request ends as
+// one without an answer.
+
+const sb = sandboxForFile();
+const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
+
+beforeEach(async () => {
+  await freshStorage();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn() {
+  const auth = new Authentication();
+  await auth.login(demo.username, demo.password);
+  expect(auth.status).toBe(200);
+}
+
+const timed = async (run: () => Promise<unknown>) => {
+  const started = Date.now();
+  await run();
+  return Date.now() - started;
+};
+
+it('has the limits of its settings', () => {
+  expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000 });
+  expect(maxAnswerBytes).toBe(32 * 1024 * 1024);
+});
+
+it('a stalled API gives up after the time limit: no answer, no error', async () => {
+  await signIn();
+  await sb.fail({ path: '/api/__echo', mode: 'slow', value: 10_000 });
+  const form = new Form('/__echo');
+  form.timeoutMs = 300;
+  expect(await timed(() => form.get())).toBeLessThan(2000);
+  expect([form.status, form.output]).toEqual([0, '']);
+  expect(console.log).toHaveBeenCalledWith('Request failed:', 'No answer within 300 ms');
+});
+
+it('a stalled identity server ends the sign-in in time and changes nothing', async () => {
+  await signIn();
+  const before = await storage.getItem('access_token');
+  await sb.fail({ path: TOKEN_PATH, mode: 'slow', value: 10_000 });
+  const auth = new Authentication();
+  auth.timeoutMs = 300;
+  expect(await timed(() => auth.login(demo.username, demo.password))).toBeLessThan(2000);
+  expect(auth.status).toBe(0);
+  expect(await storage.getItem('access_token')).toBe(before);
+  expect(await auth.isAuthenticated()).toBe(true);
+});
+
+describe('an answer over the size limit', () => {
+  let server: Server;
+  let url = '';
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      const size = maxAnswerBytes + 1;
+      if (req.url?.endsWith('/told')) {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': size });
+      } else res.writeHead(200, { 'Content-Type': 'application/json' });
+      // A JSON text, so that only the size can make it fail.
+      res.end(`"${'x'.repeat(size - 2)}"`);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+  it.each(['told', 'chunked'])('is refused unparsed (%s size)', async (kind) => {
+    await storage.setItem('token_type', 'Bearer');
+    await storage.setItem('access_token', 'any');
+    await storage.setItem('authenticated', 'true');
+    const form = new Form(`/${kind}`);
+    form.baseURL = url;
+    await form.get();
+    expect([form.status, form.output]).toEqual([0, '']);
+    expect(console.log).toHaveBeenCalledWith(
+      'Request failed:',
+      `Answer of ${maxAnswerBytes + 1} bytes is over the limit`,
+    );
+  });
+});

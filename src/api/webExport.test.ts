@@ -1,0 +1,30 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { sandboxAdmin } from '../../sandbox/demo';
+import { bundleFiles, buildWeb, readBundle, sandboxSettings } from '../../e2e/support/webBuild';
+
+// Whatever the bundle holds, anyone can read out of the web export: the identity server's
+// administrator account must not be there, under any setting name.
+
+jest.setTimeout(180_000);
+
+it('the web export holds no administrator account', async () => {
+  const out = mkdtempSync(join(tmpdir(), 'pelmor-export-'));
+  try {
+    await buildWeb(out, sandboxSettings('http://127.0.0.1:8787'));
+    const files = bundleFiles(out);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const text = readBundle(file.path).toString('utf8');
+      expect(text).toContain('http://127.0.0.1:9787');
+      for (const secret of [sandboxAdmin.username, sandboxAdmin.password]) {
+        expect(text.includes(secret)).toBe(false);
+      }
+      expect(text).not.toMatch(/passwordUser|EXPO_PUBLIC_ADMIN/);
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,28 @@
+import { maxAnswerBytes, timeLimits } from '../api/settings';
+
+// The limits every request keeps, on the phone and in the browser (one module for both: a
+// ".web" twin of http would shadow it).
+
+/** Aborts after the request's time limit; the timer is cleared once the answer is read. */
+export function timeLimit(request: { timeoutMs?: number }): {
+  signal: AbortSignal;
+  done: () => void;
+} {
+  const controller = new AbortController();
+  const ms = request.timeoutMs ?? timeLimits.apiMs;
+  const timer = setTimeout(() => controller.abort(new Error(`No answer within ${ms} ms`)), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
+}
+
+/** Refuses an answer larger than the limit, before its body is read when its size is told. */
+export async function limitedBytes(response: Response): Promise<Uint8Array> {
+  const told = Number(response.headers.get('content-length'));
+  if (Number.isFinite(told) && told > maxAnswerBytes) {
+    throw new Error(`Answer of ${told} bytes is over the limit`);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (bytes.byteLength > maxAnswerBytes) {
+    throw new Error(`Answer of ${bytes.byteLength} bytes is over the limit`);
+  }
+  return bytes;
+}
