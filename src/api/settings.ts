@@ -52,8 +52,15 @@ export const tokens = {
   passwordUser: env(process.env.EXPO_PUBLIC_ADMIN_PASSWORD, 'sandbox-adm'),
 };
 
-/** Push-messaging server key, handed to the geofence module on Android. */
-export const pushServerKey = env(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, 'sandbox-key');
+const positive = (value: string | undefined, fallback: number): number => {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0
+    ? number
+    : fallback;
+};
+
+/** Radius in metres of the region watched around the company's premises. */
+export const geofenceRadius = positive(process.env.EXPO_PUBLIC_GEOFENCE_RADIUS, 150);
 
 /** The app's own URL scheme (redirects). */
 export const scheme = appScheme;

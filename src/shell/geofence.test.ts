@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { setAppOS } from '../platform/os';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { nativeLocation, nativeStopLocation, readCoordinate } from './geofence';
 
@@ -49,7 +49,7 @@ describe('nativeLocation', () => {
   it.each([
     {
       os: 'android',
-      start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token', 'sandbox-key'],
+      start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token'],
     },
     { os: 'ios', start: ['startRegionMonitor', 38.7369, -9.1427] },
   ] as const)('$os: starts on the company coordinates', async ({ os, start }) => {

@@ -1,6 +1,5 @@
 import { buildAction, Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
-import { pushServerKey } from '../api/settings';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
 import { regionMonitor } from '../platform/regionMonitor';
@@ -68,8 +67,8 @@ export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<v
   }
   const at = usableCoordinates(answer.data, 'not started');
   if (!at) return;
-  // Android's module sends the reminder itself, so it gets the push token and the server key.
-  if (android) await regionMonitor.startRegionMonitor(at.x, at.y, token, pushServerKey);
+  // The module reminds on the phone itself: no server key goes with the start.
+  if (android) await regionMonitor.startRegionMonitor(at.x, at.y, token);
   else await regionMonitor.startRegionMonitor(at.x, at.y);
 }
 

@@ -6,7 +6,7 @@ import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { setAppOS } from '../platform/os';
 import { pushCalls, pushStandIn } from '../platform/push.web';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
@@ -269,12 +269,10 @@ describe('the location toggle and the runs it starts', () => {
     await act(() => result.current.preferences.toggleLocation());
     await settle();
     expect(await storage.getItem('location')).toBe('true');
-    expect(regionMonitorStandIn.calls.map((c) => c.name)).toEqual(['startRegionMonitor']);
-    expect(regionMonitorStandIn.calls[0].args).toEqual([
-      38.7369,
-      -9.1427,
-      'web-stand-in-push-token',
-      'sandbox-key',
+    // The background permission first, then the start, which carries no server key.
+    expect(regionMonitorStandIn.calls).toEqual([
+      { name: 'requestPermission', args: [] },
+      { name: 'startRegionMonitor', args: [38.7369, -9.1427, 'web-stand-in-push-token'] },
     ]);
 
     regionMonitorStandIn.calls.length = 0;

@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { push } from '../platform/push';
 import { regionMonitor } from '../platform/regionMonitor';
 import { getAllPermissions, onBackgroundMessage, onRegionEvent } from './pushMessages';
+import { showRegionReminder } from './regionReminder';
 
 /** What the entry point does before the root component is registered. */
 export function startApp(): void {
@@ -15,4 +16,6 @@ export function startApp(): void {
     (region) => void onRegionEvent('EnteredRegion', region),
   );
   regionMonitor.addListener('ExitedRegion', (region) => void onRegionEvent('ExitedRegion', region));
+  // Behind, or closed, the app reminds the employee to punch.
+  regionMonitor.setBackgroundHandler(showRegionReminder);
 }

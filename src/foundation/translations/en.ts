@@ -403,6 +403,9 @@ export const en: Record<string, string> = {
     'Update the app to access the latest features.',
   Atualizar: 'Update',
   'Mais tarde': 'Later',
+  'Lembrete de ponto': 'Time clock reminder',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    "Arriving at or leaving the company's premises? Don't forget to clock in or out.",
 };
 
 export default en;

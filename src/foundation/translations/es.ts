@@ -407,6 +407,9 @@ export const es: Record<string, string> = {
     'Actualice la aplicación para acceder a las funciones más recientes.',
   Atualizar: 'Actualizar',
   'Mais tarde': 'Más tarde',
+  'Lembrete de ponto': 'Recordatorio de fichaje',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    '¿Ha llegado o salido de las instalaciones de la empresa? No olvide fichar.',
 };
 
 export default es;

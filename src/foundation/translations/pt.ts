@@ -407,6 +407,9 @@ export const pt: Record<string, string> = {
     'Atualize a aplicação para aceder às funcionalidades mais recentes.',
   Atualizar: 'Atualizar',
   'Mais tarde': 'Mais tarde',
+  'Lembrete de ponto': 'Lembrete de ponto',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.',
 };
 
 export default pt;
