@@ -3,6 +3,7 @@ import { attendance, positionRefused } from './attendance';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
+import { locationReminderOn, locationReminderRefused } from './locationReminder';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -17,4 +18,6 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  locationReminderOn,
+  locationReminderRefused,
 ];

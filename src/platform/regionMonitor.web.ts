@@ -1,11 +1,12 @@
-import type {
-  RegionBackgroundHandler,
-  RegionEvent,
-  RegionEventBody,
-  RegionListener,
-  RegionMonitor,
-  RegionMonitorModule,
-  RegionPermission,
+import {
+  RegionPermissionError,
+  type RegionBackgroundHandler,
+  type RegionEvent,
+  type RegionEventBody,
+  type RegionListener,
+  type RegionMonitor,
+  type RegionMonitorModule,
+  type RegionPermission,
 } from './regionMonitorTypes';
 
 export * from './regionMonitorTypes';
@@ -42,6 +43,8 @@ export const regionMonitor: RegionMonitor = {
   },
   async startRegionMonitor(...args) {
     record('startRegionMonitor', args);
+    // As on the phone, a start without the background permission watches nothing.
+    if (permission !== 'granted') throw new RegionPermissionError();
   },
   async stopRegionMonitor(...args) {
     record('stopRegionMonitor', args);

@@ -124,6 +124,16 @@ describe('nativeLocation', () => {
     );
   });
 
+  it('a start the phone refuses (background permission withdrawn) is "refused", not an error', async () => {
+    setAppOS('ios');
+    fakeApi.on('/location/company_coordinate', at('38.7369', '-9.1427'));
+    regionMonitorStandIn.setPermission('denied');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(nativeLocation('true')).resolves.toBe('refused');
+    regionMonitorStandIn.setPermission('granted');
+    await expect(nativeLocation('true')).resolves.toBe('started');
+  });
+
   it('a failed request ends the calling run', async () => {
     fakeApi.on('/location/company_coordinate', { throws: 'exhausted' });
     await expect(nativeLocation('true')).rejects.toThrow('exhausted');

@@ -223,6 +223,23 @@ describe('preferences at start-up', () => {
     expect(regionMonitorStandIn.calls.some((c) => c.name === 'stopRegionMonitor')).toBe(false);
   });
 
+  it('the background permission withdrawn since: the switch goes off and the geofence is stopped', async () => {
+    setAppOS('android');
+    fakeAuth.signedIn = true;
+    await store({ onboard: 'true', location: 'true' });
+    fakeApi.on('/personal/legacy', lookupOK);
+    fakeApi.on('/location/company_coordinate', coordinates);
+    regionMonitorStandIn.setPermission('foreground-only');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useSession());
+    await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
+    await waitFor(() => expect(result.current.preferences.location).toBe('false'));
+    await settle();
+    expect(await storage.getItem('location')).toBe('false');
+    expect(regionMonitorStandIn.calls.map((c) => c.name)).toContain('stopRegionMonitor');
+    expect(result.current.preferences.location).toBe('false');
+  });
+
   it('stored notification "true" but signed out: "false", and nothing is registered', async () => {
     await store({ onboard: 'true', notification: 'true' });
     const { result } = renderHook(() => useSession());
