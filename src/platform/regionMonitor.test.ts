@@ -138,10 +138,12 @@ describe('the task', () => {
     ['active', 0],
   ] as const)('app %s: the background handler runs %s time(s)', async (state, times) => {
     // React Native's test double has no state of its own.
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
     Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
     const handler = jest.fn(async () => undefined);
     regionMonitor.setBackgroundHandler(handler);
     await runRegionTask(region(1));
+    if (original) Object.defineProperty(AppState, 'currentState', original);
     expect(handler).toHaveBeenCalledTimes(times);
     if (times)
       expect(handler).toHaveBeenCalledWith('EnteredRegion', {

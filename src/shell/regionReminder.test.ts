@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 
 import { en } from '../foundation/translations/en';
 import { es } from '../foundation/translations/es';
@@ -69,6 +70,28 @@ describe('the reminder on the premises', () => {
       regionIdentifier: 'pelmor-premises',
     });
     expect(shown()).toHaveLength(1);
+  });
+
+  it('a start behind (the task woke the app) asks for no permission until the app is opened', () => {
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    let change: ((state: string) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      change = listener as (state: string) => void;
+      return { remove };
+    });
+    try {
+      startApp();
+      expect(notificationCalls).toEqual([]);
+      change?.('inactive');
+      expect(notificationCalls).toEqual([]);
+      change?.('active');
+      expect(notificationCalls.map((c) => c.name)).toEqual(['requestPermission']);
+      expect(remove).toHaveBeenCalledTimes(1);
+    } finally {
+      if (original) Object.defineProperty(AppState, 'currentState', original);
+    }
   });
 
   it('a failure to show it is logged, never thrown into the task', async () => {
