@@ -26,7 +26,12 @@ const config: ExpoConfig = {
     package: process.env.EXPO_PUBLIC_ANDROID_APP_ID,
     // The app's storage holds the sign-in and personal data: no cloud or device-to-device copy.
     allowBackup: false,
-    permissions: ['ACCESS_FINE_LOCATION', 'CAMERA', 'USE_FULL_SCREEN_INTENT'],
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'CAMERA',
+      'USE_FULL_SCREEN_INTENT',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -38,6 +43,14 @@ const config: ExpoConfig = {
       'expo-location',
       {
         locationWhenInUsePermission: 'Pelmor usa a sua localização para registar o ponto.',
+        // The reminder on the company's premises watches them while the app is closed.
+        locationAlwaysAndWhenInUsePermission:
+          'Pelmor usa a sua localização, mesmo com a app fechada, para o lembrar de picar o ponto à chegada e à saída da empresa.',
+        locationAlwaysPermission:
+          'Pelmor usa a sua localização, mesmo com a app fechada, para o lembrar de picar o ponto à chegada e à saída da empresa.',
+        isAndroidBackgroundLocationEnabled: true,
+        // Geofencing needs no foreground service on Android nor the location background mode on iOS.
+        isAndroidForegroundServiceEnabled: false,
       },
     ],
   ],

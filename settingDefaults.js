@@ -43,6 +43,7 @@ const sandboxDefaults = {
 const commonDefaults = {
   EXPO_PUBLIC_API_TIMEOUT_MS: '30000',
   EXPO_PUBLIC_IDENTITY_TIMEOUT_MS: '15000',
+  EXPO_PUBLIC_GEOFENCE_RADIUS: '150',
   // Fits the largest PDF the API serves.
   EXPO_PUBLIC_MAX_ANSWER_BYTES: String(32 * 1024 * 1024),
 };

@@ -29,6 +29,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// No geofence here: every test gets the stand-in, as the web build does. The phone's
+// implementation has its own test with doubles of expo-location and expo-task-manager.
+jest.mock('../src/platform/regionMonitor', () =>
+  jest.requireActual('../src/platform/regionMonitor.web'),
+);
+
 // AsyncStorage's own in-memory double, and one for the keychain (Expo's automatic mock
 // answers undefined).
 jest.mock('@react-native-async-storage/async-storage', () =>

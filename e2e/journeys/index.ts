@@ -5,6 +5,7 @@ import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
 import { documents, payslips } from './payslips';
+import { locationReminderOn, locationReminderRefused } from './locationReminder';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -26,4 +27,6 @@ export const journeys: Journey[] = [
   documents,
   accountService,
   lapsedSession,
+  locationReminderOn,
+  locationReminderRefused,
 ];

@@ -103,8 +103,11 @@ export const tokens = {
   userAccountUrl: `${identityHost}/auth/admin/realms/${realm}/users/`,
 };
 
-/** Push-messaging server key, handed to the geofence module on Android. */
-export const pushServerKey = env(process.env.EXPO_PUBLIC_PUSH_SERVER_KEY, 'sandbox-key');
+/** Radius in metres of the region watched around the company's premises. */
+export const geofenceRadius = positive(
+  process.env.EXPO_PUBLIC_GEOFENCE_RADIUS,
+  'EXPO_PUBLIC_GEOFENCE_RADIUS',
+);
 
 /** The app's own URL scheme (redirects). */
 export const scheme = appScheme;

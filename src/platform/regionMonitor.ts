@@ -1,55 +1,115 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
+import * as Application from 'expo-application';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { AppState, Platform } from 'react-native';
 
-// The app's geofence module. On a phone build that carries it, calls go to the native module
-// and events come from its emitter; elsewhere (web, tests, builds without it) a stand-in
-// records every call and emits events on demand. It never claims to watch a region.
+import { geofenceRadius } from '../api/settings';
+import { appOS } from './os';
+import {
+  PREMISES_REGION,
+  RegionPermissionError,
+  type RegionBackgroundHandler,
+  type RegionEvent,
+  type RegionListener,
+  type RegionMonitor,
+  type RegionPermission,
+} from './regionMonitorTypes';
 
-export type RegionEvent = 'EnteredRegion' | 'ExitedRegion';
+export * from './regionMonitorTypes';
 
-export interface RegionEventBody {
-  regionIdentifier?: string;
+// The geofence on the phone: one circular region around the premises, watched by the system
+// through expo-location, whose events reach the task below even while the app is closed.
+
+export const REGION_TASK = 'pelmor-region-monitor';
+
+const listeners = new Map<RegionEvent, Set<RegionListener>>();
+let backgroundHandler: RegionBackgroundHandler | null = null;
+
+interface GeofencingData {
+  eventType: Location.GeofencingEventType;
+  region: Location.LocationRegion;
 }
 
-export interface RegionMonitorModule {
-  /** Android: x, y, push token, server key. iOS: x, y. */
-  startRegionMonitor(x: number, y: number, token?: string, serverKey?: string): Promise<unknown>;
-  /** Android: no arguments. iOS: x, y. */
-  stopRegionMonitor(x?: number, y?: number): Promise<unknown>;
-  /** Android only. */
-  canUseFullScreenIntent(): Promise<boolean>;
-  /** Android only. */
-  launchFullScreenIntentSettings(): Promise<unknown>;
+/** What the system reports: the app's listeners hear it, and, behind, the handler reminds. */
+export async function runRegionTask({
+  data,
+  error,
+}: TaskManager.TaskManagerTaskBody<GeofencingData>): Promise<void> {
+  if (error) {
+    console.log('geofence: task error:', error.message);
+    return;
+  }
+  if (!data?.region) return;
+  const event: RegionEvent =
+    data.eventType === Location.GeofencingEventType.Enter ? 'EnteredRegion' : 'ExitedRegion';
+  const body = { regionIdentifier: data.region.identifier };
+  for (const listener of [...(listeners.get(event) ?? [])]) listener(body);
+  if (AppState.currentState === 'active' || !backgroundHandler) return;
+  try {
+    await backgroundHandler(event, body);
+  } catch (e) {
+    console.log('geofence: reminder failed:', (e as Error).message);
+  }
 }
 
-export interface RegionMonitor extends RegionMonitorModule {
-  /** Whether the native module is present. */
-  readonly native: boolean;
-  addListener(event: RegionEvent, listener: (body: RegionEventBody) => void): () => void;
+// The system may start the app only to run this task: it must be defined when the bundle loads.
+TaskManager.defineTask<GeofencingData>(REGION_TASK, runRegionTask);
+
+/** Android 14 lets the user take the full-screen permission away; earlier versions grant it. */
+interface FullScreenIntentModule {
+  canUseFullScreenIntent(): boolean;
+}
+const fullScreenIntent =
+  requireOptionalNativeModule<FullScreenIntentModule>('PelmorFullScreenIntent');
+
+async function requestPermission(): Promise<RegionPermission> {
+  const foreground = await Location.requestForegroundPermissionsAsync();
+  if (foreground.status !== 'granted') return 'denied';
+  const background = await Location.requestBackgroundPermissionsAsync();
+  return background.status === 'granted' ? 'granted' : 'foreground-only';
 }
 
-export interface RegionCall {
-  name: keyof RegionMonitorModule;
-  args: unknown[];
-}
-
-const calls: RegionCall[] = [];
-const listeners = new Map<RegionEvent, Set<(body: RegionEventBody) => void>>();
-let fullScreenAllowed = true;
-
-const standIn: RegionMonitor = {
-  native: false,
-  async startRegionMonitor(...args) {
-    calls.push({ name: 'startRegionMonitor', args: args.filter((a) => a !== undefined) });
+export const regionMonitor: RegionMonitor = {
+  native: true,
+  requestPermission,
+  // The reminder is shown on the phone itself, so Android's push token is not needed here.
+  async startRegionMonitor(x, y) {
+    const background = await Location.getBackgroundPermissionsAsync();
+    if (background.status !== 'granted') throw new RegionPermissionError();
+    // Starting again replaces the regions watched before.
+    await Location.startGeofencingAsync(REGION_TASK, [
+      {
+        identifier: PREMISES_REGION,
+        latitude: x,
+        longitude: y,
+        radius: geofenceRadius,
+        notifyOnEnter: true,
+        notifyOnExit: true,
+      },
+    ]);
   },
-  async stopRegionMonitor(...args) {
-    calls.push({ name: 'stopRegionMonitor', args: args.filter((a) => a !== undefined) });
+  async stopRegionMonitor() {
+    if (await Location.hasStartedGeofencingAsync(REGION_TASK)) {
+      await Location.stopGeofencingAsync(REGION_TASK);
+    }
   },
   async canUseFullScreenIntent() {
-    calls.push({ name: 'canUseFullScreenIntent', args: [] });
-    return fullScreenAllowed;
+    if (appOS() !== 'android') return false;
+    if (Number(Platform.Version) < 34) return true;
+    if (!fullScreenIntent) {
+      console.log('geofence: the full-screen check is not in this build');
+      return false;
+    }
+    return fullScreenIntent.canUseFullScreenIntent();
   },
   async launchFullScreenIntentSettings() {
-    calls.push({ name: 'launchFullScreenIntentSettings', args: [] });
+    if (appOS() !== 'android') return;
+    await IntentLauncher.startActivityAsync(
+      IntentLauncher.ActivityAction.MANAGE_APP_USE_FULL_SCREEN_INTENT,
+      { data: `package:${Application.applicationId}` },
+    );
   },
   addListener(event, listener) {
     const set = listeners.get(event) ?? new Set();
@@ -57,43 +117,7 @@ const standIn: RegionMonitor = {
     listeners.set(event, set);
     return () => set.delete(listener);
   },
-};
-
-function nativeMonitor(module: RegionMonitorModule): RegionMonitor {
-  const emitter = new NativeEventEmitter(module as never);
-  return {
-    native: true,
-    startRegionMonitor: (...args) =>
-      module.startRegionMonitor(...(args.filter((a) => a !== undefined) as [number, number])),
-    stopRegionMonitor: (...args) =>
-      module.stopRegionMonitor(...(args.filter((a) => a !== undefined) as [])),
-    canUseFullScreenIntent: () => module.canUseFullScreenIntent(),
-    launchFullScreenIntentSettings: () => module.launchFullScreenIntentSettings(),
-    addListener(event, listener) {
-      const subscription = emitter.addListener(event, (body: RegionEventBody) =>
-        listener(body ?? {}),
-      );
-      return () => subscription.remove();
-    },
-  };
-}
-
-const module = NativeModules.RegionMonitor as RegionMonitorModule | undefined;
-
-export const regionMonitor: RegionMonitor = module ? nativeMonitor(module) : standIn;
-
-/** Controls of the stand-in, for tests and journeys. */
-export const regionMonitorStandIn = {
-  calls,
-  emit(event: RegionEvent, body: RegionEventBody) {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener(body);
-  },
-  setFullScreenAllowed(value: boolean) {
-    fullScreenAllowed = value;
-  },
-  reset() {
-    calls.length = 0;
-    listeners.clear();
-    fullScreenAllowed = true;
+  setBackgroundHandler(handler) {
+    backgroundHandler = handler;
   },
 };

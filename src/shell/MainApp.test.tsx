@@ -5,10 +5,11 @@ import { fakeApi } from '../api/testing/formDouble';
 import { notificationsStandIn, shownNotifications } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
 import { pushStandIn } from '../platform/push.web';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { storeVersion } from '../platform/storeVersion';
 import { MainApp } from './MainApp';
+import { showRegionReminder } from './regionReminder';
 import { endSession, fakeAuth } from './testing/fakeAuthentication';
 import { resetPushSubscriptionsForTests } from './usePushMessages';
 
@@ -112,6 +113,25 @@ describe('MainApp', () => {
     act(() => endSession());
     expect(await screen.findByTestId('signin-screen')).toBeTruthy();
     expect(screen.queryByTestId('clock-tab')).toBeNull();
+  });
+
+  it('a press on the reminder on the premises opens the time clock', async () => {
+    fakeAuth.signedIn = true;
+    await storage.setItem('onboard', 'true');
+    fakeApi.on('/personal/legacy', { status: 200, output: { data: EMPLOYEE, message: 'OK' } });
+    render(<MainApp />);
+    await screen.findByTestId('clock-tab');
+    await act(async () => {
+      pushStandIn.deliver({ messageId: 'm-1', notification: { title: 'T', body: 'B' }, data: {} });
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    act(() => notificationsStandIn.pressLast());
+    await screen.findByTestId('inbox');
+
+    await act(() => showRegionReminder('EnteredRegion', { regionIdentifier: 'pelmor-premises' }));
+    act(() => notificationsStandIn.pressLast());
+    await waitFor(() => expect(screen.queryByTestId('inbox')).toBeNull());
+    expect(screen.getByTestId('clock-tab')).toBeTruthy();
   });
 
   it('a first start with nothing stored opens the onboarding in Portuguese in Portugal', async () => {

@@ -43,11 +43,19 @@ export function MainApp() {
     employeeRef.current = employee;
   }, [employee]);
 
-  // A press on a notification the app showed opens the inbox.
+  // A press on a notification the app showed opens the inbox, or the time clock for the
+  // reminder on the premises (the tabs need a looked-up employee).
   const onPress = useCallback(
     (action: PressAction) => {
-      if (action.mainComponent !== 'Notifications' || !navigation.isReady()) return;
-      navigation.navigate('Notifications', employeeRef.current);
+      if (!navigation.isReady()) return;
+      const employee = employeeRef.current;
+      if (action.mainComponent === 'Notifications') navigation.navigate('Notifications', employee);
+      if (action.mainComponent === 'MainClock' && employee.employee) {
+        navigation.navigate('MainScreen', {
+          screen: 'Main',
+          params: { ...employee, screen: 'MainClock', params: employee },
+        });
+      }
     },
     [navigation],
   );

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { setAppOS } from '../platform/os';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { nativeLocation, nativeStopLocation, readCoordinate } from './geofence';
 
@@ -49,7 +49,7 @@ describe('nativeLocation', () => {
   it.each([
     {
       os: 'android',
-      start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token', 'sandbox-key'],
+      start: ['startRegionMonitor', 38.7369, -9.1427, 'web-stand-in-push-token'],
     },
     { os: 'ios', start: ['startRegionMonitor', 38.7369, -9.1427] },
   ] as const)('$os: starts on the company coordinates', async ({ os, start }) => {
@@ -122,6 +122,16 @@ describe('nativeLocation', () => {
     expect(log).toHaveBeenCalledWith(
       'geofence: the company coordinates are not numbers; not started',
     );
+  });
+
+  it('a start the phone refuses (background permission withdrawn) is "refused", not an error', async () => {
+    setAppOS('ios');
+    fakeApi.on('/location/company_coordinate', at('38.7369', '-9.1427'));
+    regionMonitorStandIn.setPermission('denied');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(nativeLocation('true')).resolves.toBe('refused');
+    regionMonitorStandIn.setPermission('granted');
+    await expect(nativeLocation('true')).resolves.toBe('started');
   });
 
   it('a failed request ends the calling run', async () => {

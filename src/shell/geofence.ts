@@ -1,9 +1,8 @@
 import { buildAction, Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
-import { pushServerKey } from '../api/settings';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
-import { regionMonitor } from '../platform/regionMonitor';
+import { regionMonitor, RegionPermissionError } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import type { PreferenceFlag } from './PreferencesContext';
 import { KEYS } from './keys';
@@ -52,14 +51,17 @@ function usableCoordinates(data: unknown, notDone: string): Coordinates | null {
   return at;
 }
 
+/** "refused": the phone watches nothing, as the background location permission was withdrawn. */
+export type StartOutcome = 'started' | 'skipped' | 'refused';
+
 /**
  * Starts the geofence, when the location preference was "true" as the calling run began.
  * A failed request is not caught: it ends the calling run.
  */
-export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<void> {
-  if (locationAtStart !== 'true') return;
+export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<StartOutcome> {
+  if (locationAtStart !== 'true') return 'skipped';
   const answer = await fetchCompanyCoordinates();
-  if (answer?.status !== 200) return;
+  if (answer?.status !== 200) return 'skipped';
   const android = appOS() === 'android';
   let token = '';
   if (android) {
@@ -67,10 +69,17 @@ export async function nativeLocation(locationAtStart: PreferenceFlag): Promise<v
     token = await push.getToken();
   }
   const at = usableCoordinates(answer.data, 'not started');
-  if (!at) return;
-  // Android's module sends the reminder itself, so it gets the push token and the server key.
-  if (android) await regionMonitor.startRegionMonitor(at.x, at.y, token, pushServerKey);
-  else await regionMonitor.startRegionMonitor(at.x, at.y);
+  if (!at) return 'skipped';
+  try {
+    // The module reminds on the phone itself: no server key goes with the start.
+    if (android) await regionMonitor.startRegionMonitor(at.x, at.y, token);
+    else await regionMonitor.startRegionMonitor(at.x, at.y);
+  } catch (e) {
+    if (!(e instanceof RegionPermissionError)) throw e;
+    console.log('geofence: background location not allowed; not started');
+    return 'refused';
+  }
+  return 'started';
 }
 
 /** Stops the geofence, when the location preference was "false" as the calling run began. */

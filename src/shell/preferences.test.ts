@@ -1,15 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n } from '../foundation/i18n';
+import { showDialog, type DialogButton } from '../platform/dialog';
+import { openAppSettings } from '../platform/position';
 import { push, pushCalls, pushStandIn } from '../platform/push.web';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
-import { makeToggles, type PreferenceValues } from './preferences';
+import { makeToggles, REFUSED_TEXT, REFUSED_TITLE, type PreferenceValues } from './preferences';
 import { requestNotificationPermission } from './pushMessages';
 import { fakeAuth } from './testing/fakeAuthentication';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('../platform/position', () => ({ openAppSettings: jest.fn(async () => true) }));
 jest.mock('./pushMessages', () => ({
   requestNotificationPermission: jest.fn(async () => undefined),
 }));
@@ -46,6 +51,9 @@ beforeEach(async () => {
   resetStorageCacheForTests();
   fakeAuth.reset();
   pushStandIn.reset();
+  regionMonitorStandIn.reset();
+  jest.mocked(showDialog).mockClear();
+  jest.mocked(openAppSettings).mockClear();
   jest.mocked(requestNotificationPermission).mockClear();
   writes = [];
   const setItem = storage.setItem.bind(storage);
@@ -202,5 +210,65 @@ describe('toggleLocation', () => {
     await toggles.toggleLocation();
     expect(set.setLocation).not.toHaveBeenCalled();
     expect(writes).toEqual([]);
+  });
+
+  it('asks for the location permission before notifications go on', async () => {
+    fakeAuth.signedIn = true;
+    const order: string[] = [];
+    jest.spyOn(regionMonitorStandIn.calls, 'push').mockImplementation((call) => {
+      order.push(call.name);
+      return 0;
+    });
+    jest.mocked(requestNotificationPermission).mockImplementationOnce(async () => {
+      order.push('notifications');
+    });
+    await build().toggles.toggleLocation();
+    expect(order).toEqual(['requestPermission', 'notifications']);
+  });
+
+  it('switching off asks for no permission', async () => {
+    fakeAuth.signedIn = true;
+    await build({ location: 'true', notification: 'true' }).toggles.toggleLocation();
+    expect(regionMonitorStandIn.calls).toEqual([]);
+  });
+
+  describe.each(['denied', 'foreground-only'] as const)('permission %s', (answer) => {
+    beforeEach(() => {
+      regionMonitorStandIn.setPermission(answer);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+
+    const pressed = (text: string) => {
+      const buttons = jest.mocked(showDialog).mock.calls[0][2] as DialogButton[];
+      buttons.find((b) => b.text === text)?.onPress?.();
+    };
+
+    it('leaves the switch off, stores nothing and waits for the dialog', async () => {
+      fakeAuth.signedIn = true;
+      await i18n.changeLanguage('pt');
+      const { set, toggles } = build();
+      let done = false;
+      const toggle = Promise.resolve(toggles.toggleLocation()).then(() => (done = true));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(showDialog).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_TEXT, expect.any(Array));
+      expect(done).toBe(false);
+      pressed('Cancelar');
+      await toggle;
+      expect(set.setLocation).not.toHaveBeenCalled();
+      expect(set.setNotification).not.toHaveBeenCalled();
+      expect(requestNotificationPermission).not.toHaveBeenCalled();
+      expect(writes).toEqual([]);
+      expect(openAppSettings).not.toHaveBeenCalled();
+    });
+
+    it('"Definições" opens the app\'s settings', async () => {
+      fakeAuth.signedIn = true;
+      await i18n.changeLanguage('pt');
+      const toggle = build().toggles.toggleLocation();
+      await new Promise((r) => setTimeout(r, 10));
+      pressed('Definições');
+      await toggle;
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { Authentication } from '../api/Authentication';
 import { messageOf } from '../api/readAnswer';
 import { i18n } from '../foundation/i18n';
+import { showDialog } from '../platform/dialog';
+import { openAppSettings } from '../platform/position';
 import { push } from '../platform/push';
+import { regionMonitor } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
 import type { Language, PreferenceFlag, Preferences, Theme } from './PreferencesContext';
@@ -25,6 +28,39 @@ export interface PreferenceSetters {
 }
 
 const signedIn = () => new Authentication().isAuthenticated();
+
+export const REFUSED_TITLE = 'Permissão de localização';
+export const REFUSED_TEXT =
+  'Para garantir que o aplicativo consiga fazer uso da localização e enviar notificações de entrada e saída do local de serviço, precisa dar permissões de localização nas configurações para (Permitir sempre).';
+
+/** Says that the reminder stays off, offers the app's settings, and waits for the answer. */
+function refusedDialog(): Promise<void> {
+  const t = (key: string) => i18n.t(key);
+  return new Promise((resolve) => {
+    showDialog(t(REFUSED_TITLE), t(REFUSED_TEXT), [
+      { text: t('Cancelar'), style: 'cancel', onPress: () => resolve() },
+      {
+        text: t('Definições'),
+        onPress: () => {
+          void openAppSettings();
+          resolve();
+        },
+      },
+    ]);
+  });
+}
+
+/**
+ * The reminder watches the premises while the app is closed, so it needs the background
+ * ("Always") location permission: without it the switch stays off and a dialog says why.
+ */
+async function reminderAllowed(): Promise<boolean> {
+  const answer = await regionMonitor.requestPermission();
+  if (answer === 'granted') return true;
+  console.log('toggleLocation: location permission', answer);
+  await refusedDialog();
+  return false;
+}
 const flip = (value: PreferenceFlag): PreferenceFlag => (value === 'false' ? 'true' : 'false');
 
 /** The toggles of one build of the context value; they act on that build's values. */
@@ -86,6 +122,7 @@ export function makeToggles(values: PreferenceValues, set: PreferenceSetters): P
     try {
       const authenticated = await signedIn();
       const next = flip(values.location);
+      if (next === 'true' && !(await reminderAllowed())) return;
       // Reminders need notifications: when they could not be switched on, neither is the reminder.
       if (next === 'true' && values.notification === 'false') {
         if (!(await switchNotification('true'))) return;

@@ -5,7 +5,7 @@ import { isEmulator } from '../platform/device';
 import { notificationCalls, notificationsStandIn } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
 import { pushCalls, pushStandIn, STAND_IN_TOKEN } from '../platform/push.web';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import {
   getAllPermissions,

@@ -6,7 +6,7 @@ import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { setAppOS } from '../platform/os';
 import { pushCalls, pushStandIn } from '../platform/push.web';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
@@ -223,6 +223,23 @@ describe('preferences at start-up', () => {
     expect(regionMonitorStandIn.calls.some((c) => c.name === 'stopRegionMonitor')).toBe(false);
   });
 
+  it('the background permission withdrawn since: the switch goes off and the geofence is stopped', async () => {
+    setAppOS('android');
+    fakeAuth.signedIn = true;
+    await store({ onboard: 'true', location: 'true' });
+    fakeApi.on('/personal/legacy', lookupOK);
+    fakeApi.on('/location/company_coordinate', coordinates);
+    regionMonitorStandIn.setPermission('foreground-only');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useSession());
+    await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
+    await waitFor(() => expect(result.current.preferences.location).toBe('false'));
+    await settle();
+    expect(await storage.getItem('location')).toBe('false');
+    expect(regionMonitorStandIn.calls.map((c) => c.name)).toContain('stopRegionMonitor');
+    expect(result.current.preferences.location).toBe('false');
+  });
+
   it('stored notification "true" but signed out: "false", and nothing is registered', async () => {
     await store({ onboard: 'true', notification: 'true' });
     const { result } = renderHook(() => useSession());
@@ -269,12 +286,10 @@ describe('the location toggle and the runs it starts', () => {
     await act(() => result.current.preferences.toggleLocation());
     await settle();
     expect(await storage.getItem('location')).toBe('true');
-    expect(regionMonitorStandIn.calls.map((c) => c.name)).toEqual(['startRegionMonitor']);
-    expect(regionMonitorStandIn.calls[0].args).toEqual([
-      38.7369,
-      -9.1427,
-      'web-stand-in-push-token',
-      'sandbox-key',
+    // The background permission first, then the start, which carries no server key.
+    expect(regionMonitorStandIn.calls).toEqual([
+      { name: 'requestPermission', args: [] },
+      { name: 'startRegionMonitor', args: [38.7369, -9.1427, 'web-stand-in-push-token'] },
     ]);
 
     regionMonitorStandIn.calls.length = 0;

@@ -138,8 +138,13 @@ export async function handleSession(
 
     sink.setLocation(chooseLocation(stored.location));
 
-    if (stored.location === 'true') await nativeLocation(locationAtStart);
-    else await nativeStopLocation(locationAtStart);
+    if (stored.location === 'true') {
+      // The permission was withdrawn in the phone's settings: the switch must not show on.
+      if ((await nativeLocation(locationAtStart)) === 'refused') {
+        sink.setLocation('false');
+        if (run.signedIn) await storage.setItem(KEYS.location, 'false');
+      }
+    } else await nativeStopLocation(locationAtStart);
 
     if (stored.notification === 'true' && run.signedIn) {
       await requestNotificationPermission();

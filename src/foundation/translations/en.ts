@@ -406,6 +406,9 @@ export const en: Record<string, string> = {
   // Course edit form
   'Editar formação': 'Edit training',
   'Alterações guardadas com sucesso!': 'Changes saved successfully!',
+  'Lembrete de ponto': 'Time clock reminder',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    "Arriving at or leaving the company's premises? Don't forget to clock in or out.",
 };
 
 export default en;

@@ -410,6 +410,9 @@ export const es: Record<string, string> = {
   // Course edit form
   'Editar formação': 'Editar curso',
   'Alterações guardadas com sucesso!': '¡Cambios guardados con éxito!',
+  'Lembrete de ponto': 'Recordatorio de fichaje',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    '¿Ha llegado o salido de las instalaciones de la empresa? No olvide fichar.',
 };
 
 export default es;

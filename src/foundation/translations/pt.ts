@@ -410,6 +410,9 @@ export const pt: Record<string, string> = {
   // Course edit form
   'Editar formação': 'Editar formação',
   'Alterações guardadas com sucesso!': 'Alterações guardadas com sucesso!',
+  'Lembrete de ponto': 'Lembrete de ponto',
+  'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
+    'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.',
 };
 
 export default pt;

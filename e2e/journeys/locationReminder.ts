@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  ids,
+  markOnboarded,
+  openSignIn,
+  pressDialogButton,
+  shown,
+  storedValue,
+  fillSignIn,
+  account,
+  waitForClockTab,
+} from '../support/app';
+import type { Journey } from '../support/journey';
+
+// The location reminder through the first sign-in's location step: the browser has no geofence,
+// so the stand-in's console lines show what the app asked of it. The premises are the sandbox's
+// coordinates of the demo employee's company.
+
+const PREMISES = [38.7369, -9.1427];
+const PREFIX = 'regionMonitor stand-in: ';
+
+/** The stand-in's calls, as the page logs them, across reloads. */
+function standInCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('console', (m) => {
+    const text = m.text();
+    if (text.startsWith(PREFIX)) calls.push(text.slice(PREFIX.length));
+  });
+  return calls;
+}
+
+async function until(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`${what} within ${timeoutMs / 1000} s`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+export const locationReminderOn: Journey = {
+  name: 'location-reminder-on',
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    const calls = standInCalls(page);
+    const start = `startRegionMonitor(${PREMISES.join(', ')}, "web-stand-in-push-token")`;
+    // Start-up signed out stops the geofence: only the calls from the sign-in on count.
+    let from = 0;
+    const since = () => calls.slice(from);
+
+    await step('the first sign-in switches the reminder on', async () => {
+      await openSignIn(page, appURL);
+      await fillSignIn(page, account.username, account.password);
+      from = calls.length;
+      await page.getByTestId(ids.signInSubmit).click();
+      await waitForClockTab(page);
+      assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
+      assert.equal(await storedValue(page, 'notification'), 'true', 'stored "notification"');
+    });
+
+    await step('the geofence starts on the premises, asked for the permission first', async () => {
+      await until(() => since().includes(start), `the stand-in received no ${start}`);
+      const seen = since();
+      assert.equal(seen[0], 'requestPermission()', `calls: ${seen.join('; ')}`);
+      assert.ok(!seen.some((c) => c.startsWith('stopRegionMonitor')), `calls: ${seen.join('; ')}`);
+    });
+  },
+};
+
+export const locationReminderRefused: Journey = {
+  name: 'location-reminder-refused',
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    // The employee allows the position only while the app is open.
+    await context.addInitScript(() => {
+      (globalThis as { __regionPermission?: string }).__regionPermission = 'foreground-only';
+    });
+    const calls = standInCalls(page);
+    let from = 0;
+    const since = () => calls.slice(from);
+
+    await step('the first sign-in asks, and the refusal is explained', async () => {
+      await openSignIn(page, appURL);
+      await fillSignIn(page, account.username, account.password);
+      from = calls.length;
+      await page.getByTestId(ids.signInSubmit).click();
+      await page.getByTestId(ids.dialog).waitFor();
+      await page.getByText(shown('Permissão de localização'), { exact: true }).waitFor();
+      assert.ok(
+        await page.getByTestId(ids.dialogButton(shown('Definições'))).isVisible(),
+        'the dialog offers no way to the settings',
+      );
+    });
+
+    await step('the reminder stays off and the geofence is stopped', async () => {
+      await pressDialogButton(page, shown('Cancelar'));
+      await waitForClockTab(page);
+      assert.equal(await storedValue(page, 'location'), null, 'stored "location"');
+      // The start-up after the sign-in finds the reminder off and stops the geofence.
+      await until(() => since().includes('stopRegionMonitor()'), 'the stand-in received no stop');
+      const seen = since();
+      assert.equal(seen[0], 'requestPermission()', `calls: ${seen.join('; ')}`);
+      assert.ok(!seen.some((c) => c.startsWith('startRegionMonitor')), `calls: ${seen.join('; ')}`);
+    });
+  },
+};
