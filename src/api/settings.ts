@@ -16,9 +16,6 @@ const positive = (value: string | undefined, name: string): number => {
   return ms;
 };
 
-const env = (value: string | undefined, fallback: string): string =>
-  value !== undefined && value !== '' ? value : fallback;
-
 const identityHost = setting(process.env.EXPO_PUBLIC_IDENTITY_HOST, 'EXPO_PUBLIC_IDENTITY_HOST');
 const realm = setting(process.env.EXPO_PUBLIC_IDENTITY_REALM, 'EXPO_PUBLIC_IDENTITY_REALM');
 const realmBase = `${identityHost}/auth/realms/${realm}`;
