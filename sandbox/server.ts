@@ -12,6 +12,7 @@ import { module as location } from './routes/location';
 import { module as notification } from './routes/notification';
 import { module as payslips } from './routes/payslips';
 import { module as personal } from './routes/personal';
+import { module as profile } from './routes/profile';
 import { module as providers } from './routes/providers';
 import { module as training } from './routes/training';
 import { module as vacations } from './routes/vacations';
@@ -199,6 +200,7 @@ function loadModules(): SandboxModule[] {
     notification,
     payslips,
     personal,
+    profile,
     providers,
     training,
     vacations,

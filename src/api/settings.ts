@@ -80,4 +80,6 @@ export const links = {
 export const credits = {
   makerContact: env(process.env.EXPO_PUBLIC_MAKER_CONTACT, 'Pelmor · apps@pelmor.test'),
   designer: env(process.env.EXPO_PUBLIC_DESIGNER_NAME, 'Pelmor Design'),
+  /** The development team's names, separated by ";". */
+  team: env(process.env.EXPO_PUBLIC_DEVELOPMENT_TEAM, 'Pelmor Apps'),
 };
