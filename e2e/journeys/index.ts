@@ -3,6 +3,7 @@ import { attendance, positionRefused } from './attendance';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
+import { personalData, profile, settings } from './profile';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -17,4 +18,7 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  profile,
+  personalData,
+  settings,
 ];

@@ -74,6 +74,7 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
               testID={`settings-${row.id}`}
               value={row.on}
               onValueChange={() => row.change()}
+              thumbColor="#fff"
               trackColor={{ true: '#d8262e', false: dark ? '#3a3a3a' : '#d0d0d0' }}
             />
           </View>
