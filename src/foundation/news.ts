@@ -68,23 +68,39 @@ export async function readNews(path: string): Promise<unknown> {
   }
 }
 
-async function readList<T>(path: string): Promise<T[] | undefined> {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const logFailure = (e: unknown) =>
+  console.log('Failed to fetch data', e instanceof Error ? e.message : 'unknown error');
+
+/**
+ * The posts of the query, in the site's order. A failed request gives undefined; an answer that
+ * is not a list gives an empty list. Both are logged.
+ */
+export async function fetchPosts(query: PostsQuery): Promise<BlogPost[] | undefined> {
+  let body: unknown;
   try {
-    const body = await readNews(path);
-    if (!Array.isArray(body)) throw new Error('the body is not a list');
-    return body as T[];
+    body = await readNews(postsPath(query));
   } catch (e) {
-    console.log('Failed to fetch data', e instanceof Error ? e.message : 'unknown error');
+    logFailure(e);
     return undefined;
   }
-}
-
-/** The posts of the query, in the site's order; undefined (logged) when no list came. */
-export function fetchPosts(query: PostsQuery): Promise<BlogPost[] | undefined> {
-  return readList<BlogPost>(postsPath(query));
+  if (!Array.isArray(body)) {
+    logFailure(new Error('the body is not a list'));
+    return [];
+  }
+  return body.filter(isRecord) as BlogPost[];
 }
 
 /** The site's first page of categories; undefined (logged) when no list came. */
-export function fetchCategories(): Promise<PostCategory[] | undefined> {
-  return readList<PostCategory>(CATEGORIES_PATH);
+export async function fetchCategories(): Promise<PostCategory[] | undefined> {
+  try {
+    const body = await readNews(CATEGORIES_PATH);
+    if (!Array.isArray(body)) throw new Error('the body is not a list');
+    return body.filter(isRecord) as PostCategory[];
+  } catch (e) {
+    logFailure(e);
+    return undefined;
+  }
 }
