@@ -1,12 +1,11 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BlogPost } from '../foundation/news';
 import { useIsDark } from '../foundation/useIsDark';
 import { useDeviceClass } from '../platform/device';
-import { openURL } from '../platform/links';
 import { capitalizeFirstWord, cleanTitle, formatDate, pageOf, pictureOf } from './blogCard';
+import { useOpenLink } from './useOpenLink';
 
 // One news post as a card that opens the post's page in the browser: the large card of the
 // news list and the compact one of the profile's strip share the content rules.
@@ -15,30 +14,17 @@ export interface SomeBlogsProps {
   data: BlogPost;
 }
 
-// A second tap while the browser is still coming up would open the page twice.
-const REPEAT_MS = 1000;
-
-function useOpenPage(post: BlogPost) {
-  const last = useRef(0);
-  return () => {
-    const url = pageOf(post);
-    const now = Date.now();
-    if (!url || now - last.current < REPEAT_MS) return;
-    last.current = now;
-    void openURL(url);
-  };
-}
-
 function useCardContent(post: BlogPost) {
   const { i18n } = useTranslation();
   const dark = useIsDark();
+  const openLink = useOpenLink();
   return {
     dark,
     picture: pictureOf(post),
     title: cleanTitle(post),
     description: capitalizeFirstWord(post.yoast_head_json?.description),
     day: formatDate(post.yoast_head_json?.article_published_time, i18n.language),
-    open: useOpenPage(post),
+    open: () => openLink(pageOf(post)),
     panel: [styles.card, dark ? styles.cardDark : styles.cardLight],
     textColour: dark ? styles.textDark : styles.textLight,
   };
