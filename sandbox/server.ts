@@ -9,6 +9,7 @@ import { module as health } from './routes/health';
 import { module as identity } from './routes/identity';
 import { module as inbox } from './routes/inbox';
 import { module as location } from './routes/location';
+import { module as news } from './routes/news';
 import { module as notification } from './routes/notification';
 import { module as payslips } from './routes/payslips';
 import { module as personal } from './routes/personal';
@@ -197,6 +198,7 @@ function loadModules(): SandboxModule[] {
     identity,
     inbox,
     location,
+    news,
     notification,
     payslips,
     personal,
