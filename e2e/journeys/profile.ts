@@ -47,6 +47,12 @@ export const profile: Journey = {
       assert.match((await pictureSource(page)) ?? '', /^data:image\/png;base64,/);
     });
 
+    await step('the news strip below the cards', async () => {
+      const strip = page.getByTestId(ids.profileNews);
+      await strip.scrollIntoViewIfNeeded();
+      await strip.locator('[data-testid^="blog-card-compact-"]').first().waitFor();
+    });
+
     await step('a new picture from the file chooser replaces it', async () => {
       await page.getByTestId(ids.profilePicture).click();
       await page.getByText(shown('Pretende alterar a sua foto de perfil?')).waitFor();

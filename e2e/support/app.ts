@@ -48,6 +48,7 @@ export const ids = {
   profileName: 'profile-name',
   profileImage: 'profile-image',
   profilePicture: 'profile-picture',
+  profileNews: 'profile-news',
   profileRow: (row: 'personal' | 'password' | 'documents') => `row-${row}`,
   quibelScore: (card: 1 | 2 | 3) => `quibel-score-${card}`,
   personalInfoScreen: 'personalinfo-screen',

@@ -1,9 +1,14 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import type { StripPost } from './newsStrip';
+import type { BlogPost } from '../foundation/news';
+import { SomeBlogsCompact } from '../messages/SomeBlogs';
+
+function RenderSomeBlogs({ item }: { item: BlogPost }) {
+  return <SomeBlogsCompact data={item} />;
+}
 
 /** The newest posts side by side, in the order the site gave them. */
-export function NewsStrip({ posts }: { posts: StripPost[] }) {
+export function NewsStrip({ posts }: { posts: BlogPost[] }) {
   return (
     <FlatList
       testID="profile-news"
@@ -12,20 +17,11 @@ export function NewsStrip({ posts }: { posts: StripPost[] }) {
       keyExtractor={(post, i) => String(post.id ?? i)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) => (
-        <View style={styles.card}>
-          <Text numberOfLines={3}>
-            {String((item.title as { rendered?: string })?.rendered ?? '')}
-          </Text>
-        </View>
-      )}
+      renderItem={RenderSomeBlogs}
     />
   );
 }
 
 export default NewsStrip;
 
-const styles = StyleSheet.create({
-  list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
-  card: { width: 220, padding: 12, borderRadius: 14, backgroundColor: '#f4f4f4' },
-});
+const styles = StyleSheet.create({ list: { paddingHorizontal: 20, paddingBottom: 24 } });

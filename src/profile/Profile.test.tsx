@@ -84,13 +84,12 @@ beforeEach(async () => {
   await freshStorage();
   await act(() => i18n.changeLanguage('pt'));
 });
-// Requests still in flight when a test ends log after it: keep the console quiet throughout.
+// Requests still in flight when a test ends log after it: the console stays quiet to the end.
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterAll(() => jest.restoreAllMocks());
 
 describe('before the first load ends', () => {
   it('"Carregando...", no company, no picture, score 0, the personal data waits', async () => {
@@ -193,6 +192,19 @@ describe('the picture change', () => {
     );
     expect(screen.getByTestId('profile-image').props.source.uri).toBe(before);
   });
+});
+
+it('the strip shows the five newest posts as compact cards; a pull leaves it alone', async () => {
+  await signIn();
+  await shown();
+  await waitFor(() => expect(screen.getByTestId('profile-news').props.data).toHaveLength(5));
+  expect(screen.getAllByTestId(/^blog-card-compact-/)).not.toHaveLength(0);
+  const newsCalls = async () => (await sb.log()).filter((e) => e.url.startsWith('/news/'));
+  const [call] = await newsCalls();
+  expect(call.url).toBe('/news/wp-json/wp/v2/posts?per_page=5&page=1');
+  await act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+  expect(await newsCalls()).toHaveLength(1);
 });
 
 it('the news site unreachable: the strip is empty and the rest complete', async () => {

@@ -12,6 +12,7 @@ import { LoginPassword } from '../access/LoginPassword';
 import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
 import { useLatestLoad } from '../foundation/latestLoad';
+import { fetchPosts, type BlogPost } from '../foundation/news';
 import { Loading } from '../foundation/Loading';
 import { usePressGuard } from '../foundation/pressGuard';
 import { Sheet, type SheetHandle } from '../foundation/Sheet';
@@ -22,7 +23,6 @@ import { pickImages } from '../platform/pickers';
 import type { ProfileStackParamList, TabStackScreenProps } from '../shell/navigation';
 import { quibelLogoXml } from '../static/images/quibel';
 import { NewsStrip } from './NewsStrip';
-import { fetchNewsStrip, type StripPost } from './newsStrip';
 import { guideFor, nameLine, pictureUpload } from './profileRules';
 import { LinkRow } from './LinkRow';
 import { QuibelCarousel } from './QuibelCarousel';
@@ -35,7 +35,7 @@ export function Profile({ route, navigation }: Props) {
   const store = useDocument();
   const { personal, company, picture } = store;
   const dark = useIsDark();
-  const [posts, setPosts] = useState<StripPost[]>([]);
+  const [posts, setPosts] = useState<BlogPost[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [loginType, setLoginType] = useState<string | null>('');
@@ -77,9 +77,8 @@ export function Profile({ route, navigation }: Props) {
       if (started.current) return;
       started.current = true;
       void loadProfile();
-      fetchNewsStrip(1)
-        .then(setPosts)
-        .catch((e: unknown) => console.log('Failed to fetch data', messageOf(e)));
+      // A failed request keeps the strip as it was (fetchPosts logs it).
+      void fetchPosts({ perPage: 5, page: 1 }).then((list) => list && setPosts(list));
       loadLoginType().catch((e: unknown) => console.log('Profile: login type:', messageOf(e)));
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -123,6 +122,7 @@ export function Profile({ route, navigation }: Props) {
     <View testID="profile-screen" style={[styles.root, dark && styles.rootDark]}>
       <AppBar title={t('Perfil')} navigation={navigation} route={route} />
       <ScrollView
+        testID="profile-scroll"
         showsVerticalScrollIndicator={false}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void refreshProfile()} />

@@ -12,7 +12,7 @@ interface Props {
   quibelAusencias?: QuibelScoreEntry;
 }
 
-const HEIGHT = 470;
+const HEIGHT = 430;
 
 /** The three score cards: one slide at a time, one per swipe, from the first, no wrapping. */
 export function QuibelCarousel(scores: Props) {
