@@ -30,6 +30,9 @@ export function PersonalInfo({ route, navigation }: RootScreenProps<'PersonalInf
   const personal = route.params?.personal as PersonalData | undefined;
   const editable = appearance?.isDataEditable === true;
   const text = { color: dark ? '#fff' : '#121212' };
+  // One press signs out once.
+  const logout = () => void guard.run(() => signOut(preferences, navigation));
+
   const openSheet = (key: InfoSection['key']) => {
     const sheet =
       key === 'personal' ? personalSheet : key === 'fiscal' ? fiscalSheet : additionalSheet;
@@ -79,7 +82,7 @@ export function PersonalInfo({ route, navigation }: RootScreenProps<'PersonalInf
         <Pressable
           testID="personalinfo-signout"
           disabled={guard.busy}
-          onPress={() => void guard.run(() => signOut(preferences, navigation))}
+          onPress={logout}
           style={[styles.signOut, { backgroundColor: dark ? '#2a2a2a' : '#f4f4f4' }]}
         >
           <Text style={[styles.signOutText, dark && styles.light]}>{t('Terminar sessão')}</Text>

@@ -180,6 +180,24 @@ describe('the picture change', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it('an upload that throws (sign-in gone) shows the failure dialog', async () => {
+    await signIn();
+    await shown();
+    await freshStorage();
+    (pickImages as jest.Mock).mockResolvedValue([{ uri: 'blob:1', base64: 'AAAA' }]);
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await changePicture();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await waitFor(() =>
+        expect(lastDialog()[0]).toBe('Não foi possível alterar a sua foto de perfil.'),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await pictureUploads()).toEqual([]);
+  });
+
   it('an upload answered 500: the failure dialog and the old picture', async () => {
     await signIn();
     await shown();

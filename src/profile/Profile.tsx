@@ -64,6 +64,14 @@ export function Profile({ route, navigation }: Props) {
     }
   };
 
+  // A failed request keeps the strip as it was (fetchPosts logs it).
+  const fetchNewsStrip = async (page: number) => {
+    const list = await fetchPosts({ perPage: 5, page });
+    if (list) setPosts(list);
+  };
+
+  const openQuibelGuide = () => void openURL(guideFor(i18n.language));
+
   const refreshProfile = async () => {
     setRefreshing(true);
     await loadProfile();
@@ -77,8 +85,7 @@ export function Profile({ route, navigation }: Props) {
       if (started.current) return;
       started.current = true;
       void loadProfile();
-      // A failed request keeps the strip as it was (fetchPosts logs it).
-      void fetchPosts({ perPage: 5, page: 1 }).then((list) => list && setPosts(list));
+      void fetchNewsStrip(1);
       loadLoginType().catch((e: unknown) => console.log('Profile: login type:', messageOf(e)));
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []),
@@ -98,8 +105,10 @@ export function Profile({ route, navigation }: Props) {
         }
         if (dataOf(form.output) !== undefined) await refreshProfile();
       } catch (e) {
+        // The client gave up (sign-in gone, attempts spent): say so, and show what the server has.
         console.log('Profile: picture change failed:', messageOf(e));
         showDialog(t('Não foi possível alterar a sua foto de perfil.'), '', [{ text: 'OK' }]);
+        await refreshProfile();
       }
     });
 
@@ -167,7 +176,7 @@ export function Profile({ route, navigation }: Props) {
         </View>
         <View style={styles.blockHead}>
           <SvgXml xml={quibelLogoXml} width={120} height={32} />
-          <Pressable testID="profile-guide" onPress={() => void openURL(guideFor(i18n.language))}>
+          <Pressable testID="profile-guide" onPress={openQuibelGuide}>
             <Text style={styles.more}>{t('Mais')}</Text>
           </Pressable>
         </View>

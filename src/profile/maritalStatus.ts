@@ -8,6 +8,8 @@ export const MARITAL_STATUS = [
   { code: 'UniaoF', label: 'União de facto' },
 ] as const;
 
+export type MaritalStatusCode = (typeof MARITAL_STATUS)[number]['code'];
+
 export const SPOUSE_INCOME = [
   { value: 'S', label: 'Sim' },
   { value: 'N', label: 'Não' },

@@ -14,8 +14,13 @@ export function nameLine(personal: PersonalData | undefined, t: T): string {
   return `${words[0]} ${words[words.length - 1]}`;
 }
 
+export interface PictureUpload {
+  picture: string;
+  user: string | undefined;
+}
+
 /** The body of POST "/personal/picture": the prefix is always JPEG's, whatever was picked. */
-export function pictureUpload(base64: string, user: string | undefined) {
+export function pictureUpload(base64: string, user: string | undefined): PictureUpload {
   return { picture: `data:image/jpeg;base64,${base64}`, user };
 }
 
