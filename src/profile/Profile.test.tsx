@@ -105,6 +105,14 @@ describe('before the first load ends', () => {
   });
 });
 
+it('a personal-data probe answered 500 gives way to "Error"', async () => {
+  await signIn();
+  await sb.fail({ path: '/api/personal/data', mode: '500', times: -1 });
+  render(<App />);
+  expect(await screen.findByTestId('at-Error')).toBeTruthy();
+  expect(screen.queryByTestId('profile-screen')).toBeNull();
+});
+
 describe('the loaded profile', () => {
   it('name, company, picture, scores and the password row after a password sign-in', async () => {
     await signIn();
