@@ -181,11 +181,11 @@ export const settings: Journey = {
       await page.getByTestId(ids.settingsRow('information')).click();
       await page.getByText('Pelmor V 2.0.0').waitFor();
       await page.getByText(`© ${new Date().getFullYear()} Zarvo.`, { exact: false }).waitFor();
-      await page.getByTestId(ids.informationClose).click();
-      await page.getByTestId(ids.informationSheet).waitFor({ state: 'detached' });
     });
 
     await step('back on the tabs, dark and in English', async () => {
+      await page.getByTestId(ids.informationClose).click();
+      await page.getByTestId(ids.informationSheet).waitFor({ state: 'detached' });
       await page.getByTestId(ids.settingsBack).click();
       await page.getByTestId(ids.tab('MainProfile')).getByText('Profile').waitFor();
       await page.getByTestId(ids.tab('MainProfile')).click();
