@@ -37,6 +37,7 @@ const sandboxDefaults = {
   EXPO_PUBLIC_WEBSITE_URL: `${sandbox}/static/site.html`,
   EXPO_PUBLIC_MAKER_CONTACT: 'Pelmor · apps@pelmor.test',
   EXPO_PUBLIC_DESIGNER_NAME: 'Pelmor Design',
+  EXPO_PUBLIC_DEVELOPMENT_TEAM: 'Pelmor Apps',
 };
 
 /** @type {Record<string, string>} Settings with a value that suits every build. */

@@ -10,9 +10,11 @@ import { module as health } from './routes/health';
 import { module as identity } from './routes/identity';
 import { module as inbox } from './routes/inbox';
 import { module as location } from './routes/location';
+import { module as news } from './routes/news';
 import { module as notification } from './routes/notification';
 import { module as payslips } from './routes/payslips';
 import { module as personal } from './routes/personal';
+import { module as profile } from './routes/profile';
 import { module as providers } from './routes/providers';
 import { module as training } from './routes/training';
 import { module as vacations } from './routes/vacations';
@@ -198,9 +200,11 @@ function loadModules(): SandboxModule[] {
     identity,
     inbox,
     location,
+    news,
     notification,
     payslips,
     personal,
+    profile,
     providers,
     training,
     vacations,

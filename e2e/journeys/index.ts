@@ -6,6 +6,7 @@ import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
 import { documents, payslips } from './payslips';
 import { locationReminderOn, locationReminderRefused } from './locationReminder';
+import { personalData, profile, settings } from './profile';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -29,4 +30,7 @@ export const journeys: Journey[] = [
   lapsedSession,
   locationReminderOn,
   locationReminderRefused,
+  profile,
+  personalData,
+  settings,
 ];

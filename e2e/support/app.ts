@@ -45,6 +45,27 @@ export const ids = {
   editorBox: (box: 'start' | 'pause' | 'resume' | 'end') => `editor-${box}`,
   editorSave: 'editor-save',
   editorPicker: 'editor-time-picker',
+  profileName: 'profile-name',
+  profileImage: 'profile-image',
+  profilePicture: 'profile-picture',
+  profileNews: 'profile-news',
+  profileRow: (row: 'personal' | 'password' | 'documents') => `row-${row}`,
+  quibelScore: (card: 1 | 2 | 3) => `quibel-score-${card}`,
+  personalInfoScreen: 'personalinfo-screen',
+  personalInfoEdit: (section: 'personal' | 'fiscal' | 'additional') =>
+    `personalinfo-edit-${section}`,
+  personalInfoSignOut: 'personalinfo-signout',
+  additionalSheet: 'edit-additional',
+  additionalSave: 'edit-additional-save',
+  additionalField: (field: string) => `edit-additional-${field}`,
+  spouse: (value: 'S' | 'N') => `edit-additional-spouse-${value}`,
+  settingsBack: 'settings-back',
+  settingsSwitch: (row: 'location' | 'notification' | 'theme') => `settings-${row}`,
+  settingsRow: (row: 'language' | 'information') => `settings-${row}`,
+  language: (code: 'pt' | 'en' | 'es') => `language-${code}`,
+  languageSheet: 'language-sheet',
+  informationSheet: 'information-sheet',
+  informationClose: 'information-close',
 };
 
 /** The main tabs, in the order of the tab bar. */
@@ -138,7 +159,17 @@ export const grantOf = (entry: SandboxLogEntry): string | null =>
 
 /** The in-app back button of a root screen (the browser's history is not the app's stack). */
 export async function goBackInApp(page: Page): Promise<void> {
-  await page.getByTestId(ids.placeholderBack).click();
+  const backs = [
+    ids.placeholderBack,
+    ids.settingsBack,
+    'personalinfo-back',
+    'inbox-back',
+    'blog-back',
+  ];
+  await page
+    .locator(backs.map((id) => `[data-testid="${id}"]`).join(','))
+    .first()
+    .click();
 }
 
 /** The Portuguese text that the app shows for a translation key. */

@@ -116,13 +116,13 @@ function seed(): PersonalState {
           codigoPostal: '4100-130',
           email: secondUser.username,
           telefone: '934567890',
-          iban: 'PT50000000000000000000001',
+          // Gaps, as records kept by the office have them: no IBAN, birth date or citizen
+          // card, and a marital code the app does not list.
+          iban: '',
           bic: 'SBOXPTPL',
           nif: '299999997',
-          cartaoCidadao: '00000001 0 ZZ1',
           segurancaSocial: '10000000001',
-          dataNascimento: '02/11/1985',
-          estadoCivil: 'Solt.',
+          estadoCivil: 'Separ.',
           conjugeTitular: 'N',
           numeroDependentes: '0',
           numeroDependentesDeficientes: '0',

@@ -333,11 +333,20 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(await calls(LOGOUT_PATH)).toEqual([]);
     });
 
-    it('keeps the sign-in when no answer comes', async () => {
+    it('clears the sign-in but the kept keys when no answer comes', async () => {
       await signIn();
+      await storeOthers();
       await sb.fail({ path: LOGOUT_PATH, mode: 'drop' });
-      await new Authentication().logout();
-      expect(await new Authentication().isAuthenticated()).toBe(true);
+      const auth = new Authentication();
+      await auth.logout();
+      expect(auth.status).toBe(0);
+      expect(await new Authentication().isAuthenticated()).toBe(false);
+      expect(await new Authentication().getRefreshToken()).toBeNull();
+      expect(Object.keys(await stored()).sort()).toEqual([...KEPT_KEYS].sort());
+      expect(console.log).toHaveBeenCalledWith(
+        'Error in logout: the identity server was not reached:',
+        expect.any(String),
+      );
     });
 
     it('still signs out when the push token cannot be deleted', async () => {

@@ -279,6 +279,12 @@ export class Authentication {
         this.logoutRequestOptions(username, refreshToken),
       );
       this.status = answer.status;
+    } catch (e) {
+      console.log('Error in logout: the identity server was not reached:', messageOf(e));
+    }
+    // Cleared whether or not the server answered: a sign-out that left the tokens behind would
+    // sign the user back in at the next start.
+    try {
       await inSequence(async () => {
         generation += 1;
         await this.clearKeys();

@@ -137,4 +137,6 @@ export const links = {
 export const credits = {
   makerContact: setting(process.env.EXPO_PUBLIC_MAKER_CONTACT, 'EXPO_PUBLIC_MAKER_CONTACT'),
   designer: setting(process.env.EXPO_PUBLIC_DESIGNER_NAME, 'EXPO_PUBLIC_DESIGNER_NAME'),
+  /** The development team's names, separated by ";". */
+  team: setting(process.env.EXPO_PUBLIC_DEVELOPMENT_TEAM, 'EXPO_PUBLIC_DEVELOPMENT_TEAM'),
 };

@@ -25,6 +25,7 @@ const MEMBERS = [
   'getReceipts',
   'messages',
   'mensagens',
+  'dropMessage',
   'salaryMonth',
   'vacationBalance',
   'setVacatioBalance',

@@ -30,6 +30,12 @@ interface SheetProps {
   dark: boolean;
   children: ReactNode;
   testID?: string;
+  /** Share of the window's height; the default is `sheetHeight`'s. */
+  heightRatio?: number;
+  /** No background of its own (the content draws its own panel). */
+  transparent?: boolean;
+  /** false: only the content's own close control hides it (no drag, no tap beside it). */
+  closable?: boolean;
 }
 
 const CLOSE_DRAG = 80;
@@ -39,7 +45,15 @@ export function sheetHeight(windowHeight: number, os: 'android' | 'ios'): number
   return windowHeight * (os === 'android' && windowHeight <= 807.2727272727273 ? 0.9 : 0.8);
 }
 
-export function Sheet({ ref, dark, children, testID }: SheetProps) {
+export function Sheet({
+  ref,
+  dark,
+  children,
+  testID,
+  heightRatio,
+  transparent = false,
+  closable = true,
+}: SheetProps) {
   const [visible, setVisible] = useState(false);
   const { height } = useWindowDimensions();
   const [drag] = useState(() => new Animated.Value(0));
@@ -64,22 +78,28 @@ export function Sheet({ ref, dark, children, testID }: SheetProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 4,
+        onMoveShouldSetPanResponder: (_e, g) => closable && g.dy > 4,
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > CLOSE_DRAG) hide();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [drag, hide],
+    [drag, hide, closable],
   );
 
+  const background = transparent ? 'transparent' : dark ? '#0d0d0d' : '#fff';
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={hide}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={closable ? hide : undefined}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
-          onPress={hide}
+          onPress={closable ? hide : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <Animated.View
@@ -87,8 +107,9 @@ export function Sheet({ ref, dark, children, testID }: SheetProps) {
           style={[
             styles.sheet,
             {
-              height: sheetHeight(height, appOS()),
-              backgroundColor: dark ? '#0d0d0d' : '#fff',
+              height:
+                heightRatio === undefined ? sheetHeight(height, appOS()) : height * heightRatio,
+              backgroundColor: background,
               transform: [{ translateY: drag }],
             },
           ]}

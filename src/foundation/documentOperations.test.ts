@@ -230,6 +230,32 @@ describe('inbox', () => {
   });
 });
 
+describe('dropMessage', () => {
+  it('takes the filed message out at once, and a load started before cannot bring it back', async () => {
+    const { store, ops } = setUp();
+    const both = [{ id: 1 }, { id: 2 }];
+    fakeApi.routes({
+      '/personal/data': ok(PERSONAL),
+      '/inbox/all': ok(both),
+      '/inbox/count': ok({ count: 0 }),
+    });
+    await ops.mensagens(route);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fakeApi.on('/inbox/all', async () => {
+      await held;
+      return ok(both);
+    });
+    const stale = ops.mensagens(route);
+    await new Promise((r) => setTimeout(r, 0));
+    ops.dropMessage('2');
+    expect(store.messages).toEqual([{ id: 1 }]);
+    release();
+    await stale;
+    expect(store.messages).toEqual([{ id: 1 }]);
+  });
+});
+
 describe('getUnapprovedVacations', () => {
   it.each([
     [ok([{ days: '3' }, { days: '2' }]), 5],

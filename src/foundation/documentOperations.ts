@@ -56,6 +56,7 @@ export type StoreOperations = Pick<
   DocumentStore,
   | 'requestMessageCount'
   | 'mensagens'
+  | 'dropMessage'
   | 'getProfile'
   | 'getUnapprovedVacations'
   | 'handlePelmorNavigation'
@@ -116,6 +117,9 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     writes.setMessageCount(Number.isFinite(count) ? count : 0);
   }
 
+  // The list as last written, so that a deleted message can leave it at once.
+  let inbox: InboxMessage[] = [];
+
   async function mensagens(route: EmployeeRoute): Promise<void> {
     try {
       if (!(await signedIn())) return;
@@ -127,11 +131,21 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
         return;
       }
       const list = okData<InboxMessage[]>(await post('/inbox/all', { module: INBOX_MODULE, user }));
-      if (Array.isArray(list) && isLatest()) writes.setMessages(list);
+      if (Array.isArray(list) && isLatest()) {
+        inbox = list;
+        writes.setMessages(list);
+      }
       await requestMessageCount(user);
     } catch (e) {
       console.log('Inbox: loading failed:', messageOf(e));
     }
+  }
+
+  /** A message the server has filed leaves the list now; loads already running cannot bring it back. */
+  function dropMessage(id: InboxMessage['id']): void {
+    begin('messages');
+    inbox = inbox.filter((m) => String(m.id) !== String(id));
+    writes.setMessages(inbox);
   }
 
   async function getProfile(route: EmployeeRoute, navigation: ReplacingNavigation): Promise<void> {
@@ -312,6 +326,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
   return {
     requestMessageCount,
     mensagens,
+    dropMessage,
     getProfile,
     getUnapprovedVacations,
     handlePelmorNavigation,

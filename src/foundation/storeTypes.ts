@@ -90,6 +90,8 @@ export interface DocumentStore {
   ) => Promise<ReceiptMonth[] | undefined>;
   messages: InboxMessage[];
   mensagens: (route: EmployeeRoute, navigation?: unknown) => Promise<void>;
+  /** Takes a message the server has filed out of `messages` at once. */
+  dropMessage: (id: InboxMessage['id']) => void;
   salaryMonth: SalaryLine[];
   vacationBalance?: VacationBalance | null;
   setVacatioBalance: (value?: VacationBalance | null) => void;

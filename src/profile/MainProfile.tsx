@@ -1,19 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../shell/Placeholder';
 import { employeeOf, type EmployeeParams, type ProfileStackParamList } from '../shell/navigation';
+import { Profile } from './Profile';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-function Pending() {
-  return <Placeholder title="Perfil" testID="profile-screen" tab />;
-}
-
-/** The "MainProfile" tab: its stack, each route given the employee. Placeholder screens until built. */
+/** The "MainProfile" tab: a stack of the one route "Profile", given the tab's employee. */
 export function MainProfile({ route }: { route: { params?: EmployeeParams } }) {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Pending} initialParams={employeeOf(route.params)} />
+      <Stack.Screen name="Profile" component={Profile} initialParams={employeeOf(route.params)} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { demo } from '../../sandbox/demo';
+import {
+  ids,
+  markOnboarded,
+  openSignIn,
+  pressDialogButton,
+  shown,
+  signInAsDemo,
+  storedValue,
+} from '../support/app';
+import type { Journey } from '../support/journey';
+
+// A tiny JPEG (one white pixel), what the file chooser hands the picker.
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId(ids.tab('MainProfile')).click();
+  await page.getByTestId(ids.profileScreen).waitFor();
+  await page.getByTestId(ids.profileName).getByText('Joana Simões').waitFor();
+}
+
+const pictureSource = (page: Page) =>
+  page.getByTestId(ids.profileImage).locator('img').first().getAttribute('src');
+
+// The profile tab: who is signed in, the picture changed through the file chooser.
+export const profile: Journey = {
+  name: 'profile',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('the profile shows the name, company, picture and scores', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await openProfile(page);
+      await page.getByText(demo.companyName).waitFor();
+      await page
+        .getByTestId(ids.quibelScore(1))
+        .getByText(`340 ${shown('pontos')}`)
+        .waitFor();
+      assert.match((await pictureSource(page)) ?? '', /^data:image\/png;base64,/);
+    });
+
+    await step('the news strip below the cards', async () => {
+      const strip = page.getByTestId(ids.profileNews);
+      await strip.scrollIntoViewIfNeeded();
+      await strip.locator('[data-testid^="blog-card-compact-"]').first().waitFor();
+    });
+
+    await step('a new picture from the file chooser replaces it', async () => {
+      await page.getByTestId(ids.profilePicture).click();
+      await page.getByText(shown('Pretende alterar a sua foto de perfil?')).waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(ids.dialogButton(shown('Sim'))).click();
+      await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+      await page.waitForFunction(
+        (id) =>
+          document
+            .querySelector(`[data-testid="${id}"] img`)
+            ?.getAttribute('src')
+            ?.startsWith('data:image/jpeg;base64,') ?? false,
+        ids.profileImage,
+      );
+      const uploads = (await sandbox.log()).filter(
+        (e) => e.method === 'POST' && e.url === '/api/personal/picture',
+      );
+      assert.equal(uploads.length, 1, 'one change sent more than one upload');
+    });
+  },
+};
+
+// The personal data: a change request of the additional data, then the sign-out.
+export const personalData: Journey = {
+  name: 'personal-data',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('the personal data opens from the profile', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await openProfile(page);
+      await page.getByTestId(ids.profileRow('personal')).click();
+      await page.getByTestId(ids.personalInfoScreen).waitFor();
+      await page.getByText('PT50 0000 0000 0000 0000 0000 0').waitFor();
+    });
+
+    await step('the additional data edited', async () => {
+      await page.getByTestId(ids.personalInfoEdit('additional')).click();
+      await page.getByTestId(ids.additionalSheet).waitFor();
+      await page.getByTestId(ids.additionalField('numeroDependentes')).fill('2');
+      await page.getByTestId(ids.spouse('S')).click();
+    });
+
+    await step('"Guardar", confirmed: the success dialog', async () => {
+      await page.getByTestId(ids.additionalSave).click();
+      await page.getByText(shown('Deseja guardar as suas alterações?')).waitFor();
+      // The answer's dialog follows the confirmation at once.
+      await page.getByTestId(ids.dialogButton('OK')).click();
+      await page
+        .getByText(shown('Email com solicitação de alterações enviado com sucesso.'))
+        .waitFor();
+      const [request] = (await sandbox.log()).filter(
+        (e) => e.method === 'PUT' && e.url === '/api/personal/update',
+      );
+      const sent = JSON.parse(request.text) as { personal: Record<string, unknown> };
+      assert.equal(sent.personal.numeroDependentes, '2');
+      assert.equal(sent.personal.conjugeTitular, 'S');
+      await pressDialogButton(page, 'OK');
+      await page.getByTestId(ids.additionalSheet).waitFor({ state: 'detached' });
+      await page.getByTestId(ids.personalInfoScreen).waitFor();
+    });
+
+    await step('"Terminar sessão" lands on the welcome screen', async () => {
+      await page.getByTestId(ids.personalInfoSignOut).click();
+      await page.getByTestId(ids.welcome).waitFor();
+      await page.waitForFunction(() => window.localStorage.getItem('access_token') === null);
+      assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'still signed in');
+      assert.equal(await storedValue(page, 'onboard'), 'true', 'the sign-out cleared "onboard"');
+      const logout = (await sandbox.log()).some((e) =>
+        e.url.includes('/protocol/openid-connect/logout'),
+      );
+      assert.ok(logout, 'the identity server was not told of the sign-out');
+    });
+
+    await step('a reload stays signed out', async () => {
+      await page.reload();
+      await page.getByTestId(ids.welcome).waitFor();
+      assert.equal(await page.getByTestId(ids.tab('MainClock')).count(), 0);
+    });
+  },
+};
+
+const background = (page: Page, id: string) =>
+  page
+    .getByTestId(id)
+    .first()
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+
+// The settings: dark mode, the language sheet and the information sheet.
+export const settings: Journey = {
+  name: 'settings',
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('the settings open from the header', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await page.getByTestId(ids.headerSettings).click();
+      await page.getByTestId(ids.settingsScreen).waitFor();
+      assert.equal(await background(page, ids.settingsScreen), 'rgb(255, 255, 255)');
+    });
+
+    await step('dark mode on: the screens turn dark', async () => {
+      await page.getByTestId(ids.settingsSwitch('theme')).click();
+      await page.waitForFunction(
+        (id) =>
+          getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor ===
+          'rgb(13, 13, 13)',
+        ids.settingsScreen,
+      );
+      assert.equal(await storedValue(page, 'theme'), 'dark');
+    });
+
+    await step('English from the language sheet: the texts change at once', async () => {
+      await page.getByTestId(ids.settingsRow('language')).click();
+      await page.getByTestId(ids.language('en')).click();
+      await page.getByText('Settings', { exact: true }).waitFor();
+      await page.getByTestId(ids.languageSheet).waitFor();
+      assert.equal(await storedValue(page, 'language'), 'en');
+    });
+
+    await step('the information sheet', async () => {
+      await page.keyboard.press('Escape');
+      await page.getByTestId(ids.languageSheet).waitFor({ state: 'detached' });
+      await page.getByTestId(ids.settingsRow('information')).click();
+      await page.getByText('Pelmor V 2.0.0').waitFor();
+      await page.getByText(`© ${new Date().getFullYear()} Zarvo.`, { exact: false }).waitFor();
+    });
+
+    await step('back on the tabs, dark and in English', async () => {
+      await page.getByTestId(ids.informationClose).click();
+      await page.getByTestId(ids.informationSheet).waitFor({ state: 'detached' });
+      await page.getByTestId(ids.settingsBack).click();
+      await page.getByTestId(ids.tab('MainProfile')).getByText('Profile').waitFor();
+      await page.getByTestId(ids.tab('MainProfile')).click();
+      assert.equal(await background(page, ids.profileScreen), 'rgb(13, 13, 13)');
+    });
+  },
+};
