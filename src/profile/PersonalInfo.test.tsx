@@ -7,7 +7,7 @@ import { Authentication } from '../api/Authentication';
 import { DocumentContext, type CompanyAppearance } from '../foundation/DocumentContext';
 import { i18n } from '../foundation/i18n';
 import { setAppOS } from '../platform/os';
-import { regionMonitorStandIn } from '../platform/regionMonitor';
+import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { storage } from '../platform/storage';
 import { freshStorage } from '../platform/testing/freshStorage';
 import {
