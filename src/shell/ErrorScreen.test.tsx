@@ -111,10 +111,10 @@ describe('the check', () => {
     if (data) fakeApi.on('/personal/data', data);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderError();
-    await settle();
-    expect(fakeApi.paths()).toEqual(queries);
+    // Waits rather than sleeps: a busy machine can take longer than any fixed pause.
+    await waitFor(() => expect(fakeApi.paths()).toEqual(queries));
+    await waitFor(() => expect(screen.getByTestId('error-line-2')).toHaveTextContent(second));
     expect(screen.getByTestId('error-line-1')).toHaveTextContent(FIRST_EN);
-    expect(screen.getByTestId('error-line-2')).toHaveTextContent(second);
     expect(screen.queryByTestId('at-MainScreen')).toBeNull();
     log.mockRestore();
   });
