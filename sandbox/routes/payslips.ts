@@ -2,7 +2,8 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs } from './personal';
 
 // Payslips: the receipts of a year, a month's salary lines and the documents as PDF in Base64.
 // Other modules may add documents of their own to `documents` (path -> title) through the

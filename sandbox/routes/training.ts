@@ -1,7 +1,8 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
 import type { AttendanceState } from './attendance';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs } from './personal';
 
 // The courses the training punch needs: the company's list for a year, whether the employee is
 // assigned to a course, and the training codes punched for a course on a day.

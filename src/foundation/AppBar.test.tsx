@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { cancelAnimation, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { defaultPreferences, PreferencesContext, type Theme } from '../shell/PreferencesContext';
+import { defaultPreferences, PreferencesContext, type Theme } from './PreferencesContext';
 import { AppBar, COUNT_INTERVAL_MS } from './AppBar';
 import { DocumentContext } from './DocumentContext';
 import type { DocumentStore } from './storeTypes';

@@ -12,7 +12,7 @@ import Animated, {
 
 import { messageOf } from '../api/readAnswer';
 import { useDeviceClass } from '../platform/device';
-import type { EmployeeParams } from '../shell/navigation';
+import type { EmployeeParams } from './employeeParams';
 import { useDocument } from './DocumentContext';
 import { iconButtonStyles as iconButton } from './iconButtonStyles';
 import type { EmployeeRoute } from './storeTypes';

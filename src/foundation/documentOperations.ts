@@ -1,8 +1,8 @@
 import { Authentication } from '../api/Authentication';
 import { buildAction, Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
-import { dataAction, judgeLookup, requestLookup } from '../shell/employeeLookup';
-import type { EmployeeParams } from '../shell/navigation';
+import { dataAction, judgeLookup, sharedLookup } from './employeeLookup';
+import type { EmployeeParams } from './employeeParams';
 import { dataOf } from '../api/apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
 import {
@@ -191,7 +191,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       const auth = new Authentication();
       if (!(await auth.isAuthenticated())) return;
       const isLatest = begin('appearance');
-      const lookup = await requestLookup(auth);
+      const lookup = await sharedLookup(auth);
       const verdict = judgeLookup(lookup.status, lookup.output);
       if (!verdict.found) {
         console.warn('Appearance: employee lookup failed:', lookup.status);

@@ -8,6 +8,7 @@ import { pushCalls, pushStandIn, STAND_IN_TOKEN } from '../platform/push.web';
 import { regionMonitorStandIn } from '../platform/regionMonitor';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import {
+  forgetRegisteredTokens,
   getAllPermissions,
   onAppBootstrap,
   onBackgroundMessage,
@@ -16,6 +17,7 @@ import {
   requestNotificationPermission,
 } from './pushMessages';
 import { startApp } from './startApp';
+import { forgetSharedLookup } from '../foundation/employeeLookup';
 import { fakeAuth } from './testing/fakeAuthentication';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -41,6 +43,8 @@ beforeEach(async () => {
   resetStorageCacheForTests();
   fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
+  forgetSharedLookup();
+  forgetRegisteredTokens();
   pushStandIn.reset();
   notificationsStandIn.reset();
   regionMonitorStandIn.reset();

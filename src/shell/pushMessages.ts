@@ -8,13 +8,32 @@ import { push, type RemoteMessage } from '../platform/push';
 import { regionMonitor, type RegionEvent, type RegionEventBody } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
-import { judgeLookup, requestLookup } from './employeeLookup';
+import { judgeLookup, sharedLookup } from '../foundation/employeeLookup';
 
 // Push messages: the device token and its registration, messages in front and behind, and
 // the notification permissions asked at start.
 
 export const EMULATOR_TOKEN = 'simulator-mock-fcm-token';
 export const CHANNEL = { id: 'pelmor', name: 'pelmor' };
+
+// Each start-up run registers the token; one registration of a token for an employee serves
+// the whole start (a failed one may be tried again).
+const registered = new Map<string, Promise<void>>();
+
+function registerToken(employee: string, token: string): Promise<void> {
+  const key = `${employee}\n${token}`;
+  const known = registered.get(key);
+  if (known) return known;
+  const sent = putNotificationToken(employee, token);
+  registered.set(key, sent);
+  sent.catch(() => registered.delete(key));
+  return sent;
+}
+
+/** For tests that start afresh. */
+export function forgetRegisteredTokens(): void {
+  registered.clear();
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,10 +73,10 @@ export async function onAppBootstrap(): Promise<string | null> {
     }
     const auth = new Authentication();
     if (!(await auth.isAuthenticated())) return token;
-    const form = await requestLookup(auth);
+    const form = await sharedLookup(auth);
     const verdict = judgeLookup(form.status, form.output);
     if (verdict.found && verdict.params.employee) {
-      await putNotificationToken(verdict.params.employee, token);
+      await registerToken(verdict.params.employee, token);
     }
     return token;
   } catch (e) {
@@ -82,7 +101,7 @@ export async function onTokenRefresh(token: string): Promise<void> {
   try {
     if (!(await new Authentication().isAuthenticated())) return;
     const employee = await storage.getItem(KEYS.employee);
-    if (employee) await putNotificationToken(employee, token);
+    if (employee) await registerToken(employee, token);
   } catch (e) {
     console.log('Token refresh error:', messageOf(e));
   }
