@@ -9,6 +9,8 @@ interface Props {
   state: ClockState;
   courseMode: boolean;
   dark: boolean;
+  /** False until the day's first load has ended: the state is unknown, so nothing punches. */
+  ready: boolean;
   onPunch: (button: Button) => void;
   onToggleTraining: (on: boolean) => void;
 }
@@ -27,7 +29,7 @@ function LiveClock({ color }: { color: string }) {
 }
 
 /** Today's date, the live clock, the status line and the punch buttons. */
-export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }: Props) {
+export function ClockCard({ state, courseMode, dark, ready, onPunch, onToggleTraining }: Props) {
   const { t, i18n } = useTranslation();
   const text = dark ? '#fff' : '#121212';
   const running = state.isRunning ? '#595dfc' : '#d8262e';
@@ -38,7 +40,9 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
     button = (
       <Pressable
         testID="clock-training-button"
-        style={[styles.button, { backgroundColor: running }]}
+        disabled={!ready}
+        accessibilityState={{ disabled: !ready }}
+        style={[styles.button, { backgroundColor: running }, !ready && styles.waiting]}
         onPress={() => onPunch('B3')}
       >
         <Text style={styles.buttonText}>{t('Curso')}</Text>
@@ -50,9 +54,13 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
     button = (
       <Pressable
         testID="clock-main-button"
-        disabled={dayView && state.dayClosed}
-        accessibilityState={dayView ? { disabled: state.dayClosed } : undefined}
-        style={[styles.button, { backgroundColor: dayView ? mainButtonColor(state) : running }]}
+        disabled={!ready || (dayView && state.dayClosed)}
+        accessibilityState={{ disabled: !ready || (dayView && state.dayClosed) }}
+        style={[
+          styles.button,
+          { backgroundColor: dayView ? mainButtonColor(state) : running },
+          !ready && styles.waiting,
+        ]}
         onPress={() => onPunch(state.buttonId)}
         onLongPress={dayView ? () => onPunch('B1') : undefined}
       >
@@ -98,6 +106,7 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
 export default ClockCard;
 
 const styles = StyleSheet.create({
+  waiting: { opacity: 0.5 },
   card: {
     marginHorizontal: 16,
     marginTop: 12,
