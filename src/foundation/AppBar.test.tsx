@@ -96,6 +96,20 @@ describe('unread count polling', () => {
     expect(request).toHaveBeenCalledTimes(3);
   });
 
+  it('skips a tick while the previous count still runs, and asks again once it has answered', async () => {
+    let answer!: () => void;
+    const request = jest
+      .fn<Promise<void>, [string?]>()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
+      .mockResolvedValue(undefined);
+    render(header({ request }).element);
+    await advance(20_000);
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await advance(10_000);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('gives each header its own timer', async () => {
     const request = jest.fn(async () => undefined);
     render(

@@ -5,6 +5,7 @@ import { dataAction, judgeLookup, sharedLookup } from './employeeLookup';
 import type { EmployeeParams } from './employeeParams';
 import { dataOf } from '../api/apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
+import { latestLoad, type LatestLoad } from './latestLoad';
 import {
   blankReceiptMonth,
   checkSpanishMonth,
@@ -93,19 +94,19 @@ const probe = (user?: string, employee?: string) => get(dataAction(user, employe
 
 /**
  * Loads that overlap (a focus and a pull, two years in a row) apply only the answer of the one
- * started last: each load takes a ticket and writes only while it is still the latest.
+ * started last, each kind of load on its own.
  */
-function latestTickets() {
-  const counters = new Map<string, number>();
+function latestByKind() {
+  const loads = new Map<string, LatestLoad>();
   return (kind: string) => {
-    const ticket = (counters.get(kind) ?? 0) + 1;
-    counters.set(kind, ticket);
-    return () => counters.get(kind) === ticket;
+    let load = loads.get(kind);
+    if (!load) loads.set(kind, (load = latestLoad()));
+    return load.start();
   };
 }
 
 export function createStoreOperations(writes: StoreWrites): StoreOperations {
-  const begin = latestTickets();
+  const begin = latestByKind();
 
   async function requestMessageCount(user?: string): Promise<void> {
     const isLatest = begin('count');
