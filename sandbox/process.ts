@@ -31,6 +31,8 @@ export interface SandboxProcess {
   patch(module: string, patch: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   stop(): Promise<void>;
+  /** Settles when the sandbox's process has ended, however it ended; gives its exit code. */
+  exited: Promise<number | null>;
 }
 
 const running = new Set<ChildProcess>();
@@ -70,7 +72,9 @@ export async function startSandboxProcess(options: {
     },
   );
   running.add(child);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
   exited.then(() => running.delete(child));
 
   await new Promise<void>((resolve, reject) => {
@@ -125,6 +129,7 @@ export async function startSandboxProcess(options: {
     log: async () => (await (await request(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
     patch: (module, patch) => post('/__sandbox/state', { module, patch }),
     reset: () => post('/__sandbox/reset', {}),
+    exited,
     stop: async () => {
       killGroup(child, 'SIGTERM');
       const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);

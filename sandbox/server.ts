@@ -13,6 +13,7 @@ import { module as notification } from './routes/notification';
 import { module as payslips } from './routes/payslips';
 import { module as personal } from './routes/personal';
 import { module as providers } from './routes/providers';
+import { module as resetPage } from './routes/resetPage';
 import { module as training } from './routes/training';
 import { module as vacations } from './routes/vacations';
 
@@ -200,6 +201,7 @@ function loadModules(): SandboxModule[] {
     payslips,
     personal,
     providers,
+    resetPage,
     training,
     vacations,
   ] as SandboxModule[];

@@ -38,5 +38,8 @@ export function sandboxForFile(): RunningSandbox {
     patch: (module, patch) => current().patch(module, patch),
     reset: () => current().reset(),
     stop: () => current().stop(),
+    get exited() {
+      return current().exited;
+    },
   };
 }

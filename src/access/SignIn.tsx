@@ -19,6 +19,7 @@ import { appOS } from '../platform/os';
 import { ProviderChooserHost, providerSignIn } from '../platform/providerSignIn';
 import { restartApp } from '../platform/restart';
 import { usePreferences } from '../shell/PreferencesContext';
+import { carryRegistrationsOver } from '../shell/pushMessages';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
@@ -90,6 +91,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
         return false;
       case 'signedIn':
         navigation.replace('MainScreen', outcome.params);
+        await carryRegistrationsOver();
         await restartApp();
         return true;
       default:

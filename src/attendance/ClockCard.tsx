@@ -15,6 +15,8 @@ interface Props {
   onToggleTraining: (on: boolean) => void;
 }
 
+const webSwitchColours = { activeThumbColor: '#d8262e', activeTrackColor: '#f0a8ac' } as object;
+
 function LiveClock({ color }: { color: string }) {
   const [text, setText] = useState(() => liveClockText(new Date()));
   useEffect(() => {
@@ -94,8 +96,10 @@ export function ClockCard({ state, courseMode, dark, ready, onPunch, onToggleTra
             testID="clock-training-switch"
             value={courseMode}
             onValueChange={onToggleTraining}
-            trackColor={{ true: '#d8262e', false: '#bababa' }}
-            thumbColor="#fff"
+            trackColor={{ true: '#f0a8ac', false: '#bababa' }}
+            thumbColor="#d8262e"
+            // The web switch colours its switched-on thumb from its own prop, teal unless told.
+            {...webSwitchColours}
           />
         </View>
       ) : null}
