@@ -5,6 +5,7 @@ import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
+import { lockWarningToast, slowStart } from './slowStart';
 import { wrongPassword } from './wrongPassword';
 
 /** Every journey, in the order they run. */
@@ -17,4 +18,6 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  slowStart,
+  lockWarningToast,
 ];

@@ -233,6 +233,20 @@ describe('preferences at start-up', () => {
     expect(regionMonitorStandIn.calls.some((c) => c.name === 'stopRegionMonitor')).toBe(false);
   });
 
+  it('shows the first screen without waiting for the geofence and the push registration', async () => {
+    setAppOS('android');
+    fakeAuth.signedIn = true;
+    await store({ onboard: 'true', location: 'true', notification: 'true' });
+    fakeApi.on('/personal/legacy', lookupOK);
+    // Neither answers while the first screen is chosen.
+    fakeApi.on('/location/company_coordinate', () => new Promise<never>(() => undefined));
+    fakeApi.on('/notification/token', () => new Promise<never>(() => undefined));
+    const { result } = renderHook(() => useSession());
+    await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
+    expect(result.current.employee).toEqual({ employee: '1001', user: '501', company: 'C100' });
+    expect(result.current.preferences.location).toBe('true');
+  });
+
   it('stored notification "true" but signed out: "false", and nothing is registered', async () => {
     await store({ onboard: 'true', notification: 'true' });
     const { result } = renderHook(() => useSession());

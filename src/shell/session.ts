@@ -114,6 +114,8 @@ export interface SessionRun {
 export async function handleSession(
   locationAtStart: PreferenceFlag,
   sink: SessionSink,
+  /** Called once the run has found all the first screen needs, before the geofence and push. */
+  decided?: (run: SessionRun) => void,
 ): Promise<SessionRun> {
   const run: SessionRun = { signedIn: false, onboard: null, lookup: 'none' };
   try {
@@ -137,6 +139,7 @@ export async function handleSession(
     await i18n.changeLanguage(language);
 
     sink.setLocation(chooseLocation(stored.location));
+    decided?.({ ...run });
 
     if (stored.location === 'true') await nativeLocation(locationAtStart);
     else await nativeStopLocation(locationAtStart);
