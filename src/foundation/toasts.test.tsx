@@ -15,6 +15,7 @@ function draw(kind: ToastKind, text: string) {
       text2={text}
       position="top"
       isVisible
+      visibilityTime={4000}
       show={() => undefined}
       hide={() => undefined}
       onPress={() => undefined}
