@@ -94,7 +94,6 @@ describe('PUT /password', () => {
     const other = claimsOf((await signIn(secondUser.username, secondUser.password)).access_token);
     const claims = claimsOf(own.access_token);
     const [head, , signature] = own.access_token.split('.');
-    const now = Math.floor(Date.now() / 1000);
     const cases: [string, string | null][] = [
       ['no header', null],
       ['not a bearer', `Basic ${Buffer.from('a:b').toString('base64')}`],
@@ -114,7 +113,8 @@ describe('PUT /password', () => {
     // A real token of the realm whose life has ended.
     await sb.patch('identity', { accessTtl: 1 });
     const short = await signIn(demo.username, demo.password);
-    expect(Number(claimsOf(short.access_token).exp)).toBeLessThanOrEqual(now + 2);
+    const life = claimsOf(short.access_token);
+    expect(Number(life.exp) - Number(life.iat)).toBeLessThanOrEqual(1);
     await new Promise((r) => setTimeout(r, 2100));
     expect(
       (await changePassword(`Bearer ${short.access_token}`, { password: 'Tomada#2027' })).status,

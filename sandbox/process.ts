@@ -35,6 +35,8 @@ export interface SandboxProcess {
   patch(module: string, patch: Record<string, unknown>): Promise<void>;
   reset(): Promise<void>;
   stop(): Promise<void>;
+  /** Settles when the sandbox's process has ended, however it ended; gives its exit code. */
+  exited: Promise<number | null>;
 }
 
 const running = new Set<ChildProcess>();
@@ -58,7 +60,7 @@ export const accountsPortFor = (port: number): number => port + 1000;
 
 interface Child {
   child: ChildProcess;
-  exited: Promise<void>;
+  exited: Promise<number | null>;
 }
 
 /** Spawns a tsx script in its own process group and waits for its "listening" line. */
@@ -75,7 +77,9 @@ async function spawnService(
     detached: true,
   });
   running.add(child);
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
   exited.then(() => running.delete(child));
 
   await new Promise<void>((resolve, reject) => {
@@ -189,6 +193,8 @@ export async function startSandboxProcess(options: {
     log: async () => (await (await request(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
     patch: (module, patch) => post('/__sandbox/state', { module, patch }),
     reset: () => post('/__sandbox/reset', {}),
+    // Either process ending leaves the peers incomplete.
+    exited: Promise.race([sandboxChild.exited, accountsChild.exited]),
     stop: async () => {
       await Promise.all([stopChild(accountsChild), stopChild(sandboxChild)]);
     },

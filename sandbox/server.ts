@@ -16,6 +16,7 @@ import { module as payslips } from './routes/payslips';
 import { module as personal } from './routes/personal';
 import { module as profile } from './routes/profile';
 import { module as providers } from './routes/providers';
+import { module as resetPage } from './routes/resetPage';
 import { module as training } from './routes/training';
 import { module as vacations } from './routes/vacations';
 
@@ -206,6 +207,7 @@ function loadModules(): SandboxModule[] {
     personal,
     profile,
     providers,
+    resetPage,
     training,
     vacations,
   ] as SandboxModule[];

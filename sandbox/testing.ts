@@ -46,5 +46,8 @@ export function sandboxForFile(
     patch: (module, patch) => current().patch(module, patch),
     reset: () => current().reset(),
     stop: () => current().stop(),
+    get exited() {
+      return current().exited;
+    },
   };
 }

@@ -25,12 +25,17 @@ import { buildWeb, bundleFiles, readBundle, sandboxSettings } from '../e2e/suppo
 //   - opening the page to the first interactive screen, and pressing "Iniciar sessão" to the
 //     clock tab ready (median and range of RUNS runs, each in a new browser context: empty
 //     cache and storage);
+//   - the same press to the clock's history drawn with DELAY_MS added to every answer of the
+//     sandbox (a phone network's round trip), and the requests of that road per route;
 //   - the API requests that each main tab's first load sends.
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** A tab's load counts as done when the API has been quiet this long. */
 const QUIET_MS = 1500;
 const buildDir = join(artifacts, 'bench-web');
+const DELAY_MS = Number(process.env.BENCH_DELAY_MS) || 200;
+/** The clock's history drawn: its first card, or the notice of an empty window. */
+const HISTORY = '[data-testid="history-card-0"], [data-testid="clock-empty"]';
 
 // Marks taken inside the page (wall clock, so they survive the reload that follows a sign-in):
 // when an element first shows, and when a press on a test id happened.
@@ -133,6 +138,34 @@ async function timeReceiptTab(browser: Browser, appURL: string): Promise<number>
   }
 }
 
+/** Every answer of the sandbox's peers DELAY_MS late (the page itself comes from elsewhere). */
+async function delayAnswers(sandbox: SandboxProcess): Promise<void> {
+  for (const path of ['/api/', '/auth/', '/wp-json/', '/providers/']) {
+    await sandbox.fail({ path, mode: 'slow', value: DELAY_MS, times: -1 });
+  }
+}
+
+/** The press on "Iniciar sessão" to the clock's history drawn, and the requests on the way. */
+async function timeSignInToHistory(browser: Browser, appURL: string, sandbox: SandboxProcess) {
+  const context = await phoneContext(browser);
+  try {
+    await markOnboarded(context);
+    await installMarks(context, { history: HISTORY });
+    const page = await context.newPage();
+    await page.goto(appURL);
+    await page.getByTestId(ids.welcomeLogin).click();
+    await fillSignIn(page, account.username, account.password);
+    const from = (await sandbox.log()).length;
+    await page.getByTestId(ids.signInSubmit).click();
+    await page.locator(HISTORY).first().waitFor({ timeout: 60000 });
+    const ms = (await mark(page, 'history')) - (await pressMark(page, ids.signInSubmit));
+    const requests = peerRequests((await sandbox.log()).slice(from));
+    return { ms, requests };
+  } finally {
+    await context.close();
+  }
+}
+
 async function untilQuiet(sandbox: SandboxProcess): Promise<void> {
   let seen = (await sandbox.log()).length;
   let quietSince = Date.now();
@@ -149,6 +182,18 @@ async function untilQuiet(sandbox: SandboxProcess): Promise<void> {
 
 const apiRequests = (log: { method: string; url: string }[]) =>
   log.filter((e) => e.url.startsWith('/api/')).map((e) => `${e.method} ${e.url.split('?')[0]}`);
+
+/** Requests to the API and the identity server, by method and path. */
+const peerRequests = (log: { method: string; url: string }[]) =>
+  log
+    .filter((e) => !e.url.startsWith('/__sandbox'))
+    .map((e) => `${e.method} ${e.url.split('?')[0]}`);
+
+function perRoute(requests: string[]): string[] {
+  const n = new Map<string, number>();
+  for (const r of requests) n.set(r, (n.get(r) ?? 0) + 1);
+  return [...n].sort((a, b) => b[1] - a[1]).map(([r, c]) => `${String(c).padStart(4)}  ${r}`);
+}
 
 /** API requests of each main tab's first load, the clock tab first (it opens after sign-in). */
 async function countTabRequests(browser: Browser, appURL: string, sandbox: SandboxProcess) {
@@ -238,7 +283,23 @@ async function main(): Promise<void> {
     console.log('Payslip tab pressed to its chart drawn:');
     console.log(`  ${summary(receipt)}`);
 
+    const delayed: number[] = [];
+    let road: string[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await sandbox.reset();
+      await delayAnswers(sandbox);
+      const run = await timeSignInToHistory(browser, app.url, sandbox);
+      delayed.push(run.ms);
+      road = run.requests;
+    }
     await sandbox.reset();
+    console.log(
+      `"Iniciar sessão" pressed to the clock's history drawn, every answer ${DELAY_MS} ms late:`,
+    );
+    console.log(`  ${summary(delayed)}`);
+    console.log(`Requests on that road (the last run), ${road.length} in all, per route:`);
+    for (const line of perRoute(road)) console.log(`  ${line}`);
+
     console.log("API requests of each main tab's first load:");
     for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {
       console.log(

@@ -55,6 +55,14 @@ async function main(): Promise<void> {
     },
   });
   app = await serveStatic(dist, appPort);
+  // Without its sandbox the app can only show errors: say so and stop the demo.
+  void sandbox.exited.then(async (code) => {
+    if (stopping) return;
+    stopping = true;
+    console.error(`\ndemo: the sandbox stopped (exit code ${code ?? 'none'}); stopping the demo`);
+    await app?.close();
+    process.exit(1);
+  });
 
   console.log('');
   console.log(`  Pelmor is running at   ${app.url}`);
@@ -66,6 +74,9 @@ async function main(): Promise<void> {
   console.log('');
   console.log(
     '  Open the address in a browser (a phone-sized window suits it best). Ctrl-C stops.',
+  );
+  console.log(
+    `  Other ports: SANDBOX_PORT=... (now ${sandboxPort}) and DEMO_PORT=... (now ${appPort}).`,
   );
 }
 

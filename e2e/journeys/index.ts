@@ -9,6 +9,7 @@ import { locationReminderOn, locationReminderRefused } from './locationReminder'
 import { personalData, profile, settings } from './profile';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
+import { lockWarningToast, slowStart } from './slowStart';
 import { wrongPassword } from './wrongPassword';
 import { accountService } from './accountService';
 import { lapsedSession } from './lapsedSession';
@@ -33,4 +34,6 @@ export const journeys: Journey[] = [
   profile,
   personalData,
   settings,
+  slowStart,
+  lockWarningToast,
 ];

@@ -1,7 +1,7 @@
 import { requireUser } from '../auth';
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import { ok, refused, unauthorized } from './personal';
+import { ok, refused, unauthorized } from '../answers';
 
 // Which parts of the app each company shows.
 

@@ -1,7 +1,8 @@
 import { demo } from '../demo';
 import type { SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
-import { isAnswer, refused, whoIs, type SandboxEmployee } from './personal';
+import { isAnswer, refused } from '../answers';
+import { whoIs, type SandboxEmployee } from './personal';
 
 // The attendance side of the API: punches, the day and period queries, the record edit and the
 // deletion of one time. Lock messages come on demand: a test patches `lock` ("record" or

@@ -1,3 +1,4 @@
+import { tokens } from '../../src/api/settings';
 import { demo } from '../demo';
 import { sandboxForFile } from '../testing';
 
@@ -147,4 +148,12 @@ it('ends a session only for the client it was issued to', async () => {
     status: 204,
     body: null,
   });
+});
+
+it('serves the password-reset page that the sign-in screen links to', async () => {
+  const link = new URL(tokens.resetkeyCloak);
+  const res = await fetch(`${sb.url}${link.pathname}${link.search}`);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(await res.text()).toContain('Recuperar a password');
 });

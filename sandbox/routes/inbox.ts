@@ -1,7 +1,8 @@
 import { demo } from '../demo';
 import type { SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs } from './personal';
 
 // The employer's messages to the employee (module 5 is the app's inbox): the list, the unread
 // count, marking read and filing away.

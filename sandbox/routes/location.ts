@@ -1,6 +1,7 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs } from './personal';
 
 // The company's premises, where the geofence reminder is set.
 

@@ -2,8 +2,9 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
+import { isAnswer, ok, refused } from '../answers';
 import { documentTitle, type DocumentsState } from './documents';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { whoIs } from './personal';
 
 // Payslips: the receipts of a year, a month's salary lines and the documents as PDF in Base64:
 // the payslips' own and those of the document history (documents.ts).

@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import { demo, secondUser } from '../demo';
 import type { Router, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
+import { isAnswer, ok, refused, unauthorized } from '../answers';
 
 // The firm's employee records: the lookup by sign-in name, the personal data, the profile
 // picture, the user's companies and the points-programme scores. The other API modules find the
@@ -24,18 +25,8 @@ export interface PersonalState {
   employees: SandboxEmployee[];
 }
 
-/** The envelope the API answers in. */
-export const ok = (data: unknown, message = 'Sucesso'): SandboxAnswer => ({
-  status: 200,
-  body: { data, message, type: 'SUCCESS' },
-});
-
-export const refused = (status: number, message: string): SandboxAnswer => ({
-  status,
-  body: { data: null, message, type: 'ERROR' },
-});
-
-export const unauthorized: SandboxAnswer = { status: 401, body: { error: 'invalid_token' } };
+// Kept here too for route files written against this module.
+export { isAnswer, ok, refused, unauthorized };
 
 // A plain square PNG, so the profile has a real image to draw.
 function squarePng(size: number, [r, g, b]: [number, number, number]): string {
@@ -154,8 +145,6 @@ export function whoIs(
   if (given.employee != null && given.employee !== me.employee) return refused(403, 'Sem acesso');
   return me;
 }
-
-export const isAnswer = (x: SandboxEmployee | SandboxAnswer): x is SandboxAnswer => 'status' in x;
 
 export const module: SandboxModule<PersonalState> = {
   name: 'personal',

@@ -1,7 +1,8 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
 import type { AttendanceState } from './attendance';
-import { isAnswer, ok, refused, whoIs, type PersonalState } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs, type PersonalState } from './personal';
 
 // The company's courses: the list for a year, whether the employee is assigned to a course, its
 // learners, the training codes punched for a course on a day, the option lists of the course

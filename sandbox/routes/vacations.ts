@@ -1,6 +1,7 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
-import { isAnswer, ok, refused, whoIs } from './personal';
+import { isAnswer, ok, refused } from '../answers';
+import { whoIs } from './personal';
 
 // Vacation requests not yet approved and the vacation balance. The module that creates vacation
 // requests adds them to `unapproved` through the sandbox's state.

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useDocument } from '../foundation/DocumentContext';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
 import { showDialog } from '../platform/dialog';
 import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
@@ -35,13 +37,13 @@ export function RegistrationPassword({
   const [masked, setMasked] = useState(true);
   const [tip, setTip] = useState(false);
   const [marks, setMarks] = useState(refusedFields(null, '', '', ''));
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  // One account request per press; presses while it runs are dropped.
+  const guard = usePressGuard();
 
   const failed = () => showDialog(t('Erro'), t('Verifique a informação ou tente mais tarde.'));
 
   const checkInputs = async () => {
-    if (inFlight.current) return;
+    if (guard.busy) return;
     const refusal = checkRegistration(email, password, confirmation);
     setMarks(refusedFields(refusal, email, password, confirmation));
     if (refusal) {
@@ -52,8 +54,10 @@ export function RegistrationPassword({
       else failed();
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
+    await guard.run(createUser);
+  };
+
+  const createUser = async () => {
     try {
       const status = await new Authentication().newUser(email, firstName, lastName, password);
       if (status === 201) {
@@ -66,9 +70,6 @@ export function RegistrationPassword({
     } catch (e) {
       console.log('registration: request failed:', messageOf(e));
       failed();
-    } finally {
-      setBusy(false);
-      inFlight.current = false;
     }
   };
 
@@ -136,15 +137,7 @@ export function RegistrationPassword({
           onPress={() => void checkInputs()}
         />
       </ScrollView>
-      {busy ? (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator
-            testID="registration-busy"
-            size="large"
-            color={dark ? '#fff' : '#121212'}
-          />
-        </View>
-      ) : null}
+      <Loading visible={guard.busy} overlay testID="registration-busy" />
     </View>
   );
 }

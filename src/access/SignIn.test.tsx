@@ -154,6 +154,20 @@ describe('a refused sign-in', () => {
 });
 
 describe('after the identity server', () => {
+  it('keeps the wait drawn past the token answer until the app restarts', async () => {
+    let restarted!: () => void;
+    (restartApp as jest.Mock).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (restarted = resolve)),
+    );
+    renderScreen();
+    type('ana@pelmor.pt', 'certa');
+    submit();
+    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('signin-busy')).toBeTruthy();
+    await act(async () => restarted());
+    expect(screen.getByTestId('signin-busy')).toBeTruthy();
+  });
+
   it('replaces itself with the main screen, then restarts', async () => {
     const navigation = renderScreen();
     type('ana@pelmor.pt', 'certa');

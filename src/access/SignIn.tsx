@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -12,12 +11,15 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import { useDocument } from '../foundation/DocumentContext';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
 import { showDialog } from '../platform/dialog';
 import { openURL } from '../platform/links';
 import { appOS } from '../platform/os';
 import { ProviderChooserHost, providerSignIn } from '../platform/providerSignIn';
 import { restartApp } from '../platform/restart';
 import { usePreferences } from '../shell/PreferencesContext';
+import { carryRegistrationsOver } from '../shell/pushMessages';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
@@ -45,7 +47,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
   const [tip, setTip] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
   // One sign-in at a time: presses while one runs (provider dialog included) send nothing.
-  const inFlight = useRef(false);
+  const guard = usePressGuard();
 
   useEffect(() => {
     const [show, hide] =
@@ -68,11 +70,14 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
 
   /** Runs the sign-in; true when the app is restarting and the screen must stay locked. */
   const getToken = async (request: SignInRequest): Promise<boolean> => {
+    // The wait goes on past the identity server's answer: the lookup and the restart follow,
+    // and the user must see that the app is still working.
     const outcome = await runSignIn(request, {
       notification,
       toggleLocation,
-      identityDone: () => setBusy(false),
+      identityDone: () => undefined,
     });
+    if (outcome.kind !== 'signedIn') setBusy(false);
     switch (outcome.kind) {
       case 'refused':
         setRefused(true);
@@ -86,6 +91,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
         return false;
       case 'signedIn':
         navigation.replace('MainScreen', outcome.params);
+        await carryRegistrationsOver();
         await restartApp();
         return true;
       default:
@@ -93,29 +99,28 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
     }
   };
 
-  const guarded = (task: () => Promise<boolean>) => async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    let keep = false;
-    try {
-      keep = await task();
-    } catch (e) {
-      console.log('signin: press failed:', messageOf(e));
-      setBusy(false);
-    } finally {
-      if (!keep) inFlight.current = false;
-    }
-  };
+  // A sign-in that restarts the app keeps the press held: nothing more may start meanwhile.
+  const guarded = (task: () => Promise<boolean>) => () =>
+    void guard.run(async () => {
+      let keep = false;
+      try {
+        keep = await task();
+      } catch (e) {
+        console.log('signin: press failed:', messageOf(e));
+        setBusy(false);
+      }
+      if (keep) await new Promise<never>(() => undefined);
+    });
 
   const submitLogin = () => {
-    if (inFlight.current) return;
+    if (guard.busy) return;
     const decision = judgeSubmit(email, password);
     if (decision.emailMark !== undefined) setEmailMark(decision.emailMark);
     if (decision.passwordMark !== undefined) setPasswordMark(decision.passwordMark);
     setButtonEnabled(decision.buttonEnabled);
     if (!decision.send) return;
     setBusy(true);
-    void guarded(() => getToken({ kind: 'normal', email, password }))();
+    guarded(() => getToken({ kind: 'normal', email, password }))();
   };
 
   const withProvider = <T,>(ask: () => Promise<T | null>, request: (tokens: T) => SignInRequest) =>
@@ -203,11 +208,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
           />
         )}
       </ScrollView>
-      {busy ? (
-        <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator testID="signin-busy" size="large" color={dark ? '#fff' : '#121212'} />
-        </View>
-      ) : null}
+      <Loading visible={busy} overlay testID="signin-busy" />
       <ProviderChooserHost />
     </KeyboardAvoidingView>
   );

@@ -9,5 +9,4 @@ export const registrationStyles = StyleSheet.create({
   muted: { fontFamily: 'Poppins-Regular', fontSize: 14, color: '#7f7f7f' },
   link: { color: '#D8262E', fontFamily: 'Poppins-Medium', fontSize: 14 },
   footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-  busy: { position: 'absolute', top: '50%', left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,6 +3,8 @@ import { putNotificationToken } from '../api/pushApi';
 import { push } from '../platform/push';
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
+import { forgetSharedLookup } from '../foundation/employeeLookup';
+import { forgetRegisteredTokens } from '../shell/pushMessages';
 import { runSignIn, type SignInContext, type SignInRequest } from './signInRoutine';
 
 // The identity client and the REST client are doubles here: each test sets what the identity
@@ -95,6 +97,8 @@ const lastAuth = () => {
 };
 
 beforeEach(() => {
+  forgetSharedLookup();
+  forgetRegisteredTokens();
   calls.length = 0;
   Object.assign(identity, {
     accepts: true,

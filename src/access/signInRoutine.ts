@@ -1,12 +1,11 @@
 import { appOS } from '../platform/os';
-import { putNotificationToken } from '../api/pushApi';
 import { push } from '../platform/push';
 import { DEFAULT_PERMISSION } from '../platform/pushTypes';
 import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
 import { Authentication } from '../api/Authentication';
-import { Form } from '../api/Form';
-import { lookupAction } from '../shell/employeeLookup';
+import { forgetSharedLookup, sharedLookup } from '../foundation/employeeLookup';
+import { registerToken } from '../shell/pushMessages';
 import { messageOf } from '../api/readAnswer';
 import { judgeLookup } from './signInRules';
 
@@ -63,7 +62,7 @@ async function preparePush(kind: SignInKind, notification: PreferenceFlag, emplo
   await push.requestPermission(DEFAULT_PERMISSION);
   if (os === 'ios') {
     const token = await push.getToken();
-    if (employee) await putNotificationToken(employee, token);
+    if (employee) await registerToken(employee, token);
     return;
   }
   await push.registerDevice();
@@ -91,9 +90,9 @@ export async function runSignIn(
   if (!signedIn) return { kind: 'refused' };
 
   try {
-    const username = (await auth.getUsername()) ?? '';
-    const form = new Form(lookupAction(username));
-    await form.get();
+    // A new sign-in asks afresh; the start-up runs that it sets off share this lookup.
+    forgetSharedLookup();
+    const form = await sharedLookup(auth);
     const verdict = judgeLookup(appOS(), form.status, form.output);
     if (verdict.kind !== 'found') return verdict;
 

@@ -9,9 +9,13 @@ interface Props {
   state: ClockState;
   courseMode: boolean;
   dark: boolean;
+  /** False until the day's first load has ended: the state is unknown, so nothing punches. */
+  ready: boolean;
   onPunch: (button: Button) => void;
   onToggleTraining: (on: boolean) => void;
 }
+
+const webSwitchColours = { activeThumbColor: '#d8262e', activeTrackColor: '#f0a8ac' } as object;
 
 function LiveClock({ color }: { color: string }) {
   const [text, setText] = useState(() => liveClockText(new Date()));
@@ -27,7 +31,7 @@ function LiveClock({ color }: { color: string }) {
 }
 
 /** Today's date, the live clock, the status line and the punch buttons. */
-export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }: Props) {
+export function ClockCard({ state, courseMode, dark, ready, onPunch, onToggleTraining }: Props) {
   const { t, i18n } = useTranslation();
   const text = dark ? '#fff' : '#121212';
   const running = state.isRunning ? '#595dfc' : '#d8262e';
@@ -38,7 +42,9 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
     button = (
       <Pressable
         testID="clock-training-button"
-        style={[styles.button, { backgroundColor: running }]}
+        disabled={!ready}
+        accessibilityState={{ disabled: !ready }}
+        style={[styles.button, { backgroundColor: running }, !ready && styles.waiting]}
         onPress={() => onPunch('B3')}
       >
         <Text style={styles.buttonText}>{t('Curso')}</Text>
@@ -50,9 +56,13 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
     button = (
       <Pressable
         testID="clock-main-button"
-        disabled={dayView && state.dayClosed}
-        accessibilityState={dayView ? { disabled: state.dayClosed } : undefined}
-        style={[styles.button, { backgroundColor: dayView ? mainButtonColor(state) : running }]}
+        disabled={!ready || (dayView && state.dayClosed)}
+        accessibilityState={{ disabled: !ready || (dayView && state.dayClosed) }}
+        style={[
+          styles.button,
+          { backgroundColor: dayView ? mainButtonColor(state) : running },
+          !ready && styles.waiting,
+        ]}
         onPress={() => onPunch(state.buttonId)}
         onLongPress={dayView ? () => onPunch('B1') : undefined}
       >
@@ -86,8 +96,10 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
             testID="clock-training-switch"
             value={courseMode}
             onValueChange={onToggleTraining}
-            trackColor={{ true: '#d8262e', false: '#bababa' }}
-            thumbColor="#fff"
+            trackColor={{ true: '#f0a8ac', false: '#bababa' }}
+            thumbColor="#d8262e"
+            // The web switch colours its switched-on thumb from its own prop, teal unless told.
+            {...webSwitchColours}
           />
         </View>
       ) : null}
@@ -98,6 +110,7 @@ export function ClockCard({ state, courseMode, dark, onPunch, onToggleTraining }
 export default ClockCard;
 
 const styles = StyleSheet.create({
+  waiting: { opacity: 0.5 },
   card: {
     marginHorizontal: 16,
     marginTop: 12,

@@ -14,6 +14,8 @@ interface Props {
   extra: HoursPeriod[];
   banked: HoursPeriod[];
   busy: boolean;
+  /** True once a load has ended: before that an empty list is not yet known to be empty. */
+  loaded: boolean;
   dark: boolean;
   onRefresh: () => void;
   onEdit: (record: AttendanceDay | HoursPeriod, kind: RecordKind) => void;
@@ -26,6 +28,7 @@ export function ClockHistory({
   extra,
   banked,
   busy,
+  loaded,
   dark,
   onRefresh,
   onEdit,
@@ -40,7 +43,7 @@ export function ClockHistory({
     kind: RecordKind,
     cardOf: (record: R) => HistoryCard | null,
   ) {
-    if (records.length === 0) return <NoClock />;
+    if (records.length === 0) return loaded ? <NoClock /> : null;
     // Cards are numbered as shown, skipped records left out.
     const cards = records.flatMap((record) => {
       const card = cardOf(record);

@@ -383,4 +383,73 @@ describe('ClockIn', () => {
     expect(lastDialog()[1]).toBe('Selecione Formação');
     expect(punches()).toHaveLength(0);
   });
+
+  it('until the first load ends: the busy indicator, no empty notice, and buttons that punch nothing', async () => {
+    let answerToday: (a: Answer) => void = () => undefined;
+    const base = api(dayRecord('03/03/2025', '08:00'));
+    mockServer.handle = (method, action, body) =>
+      action.startsWith('/attendance/index') && action.includes(`startDate=${date}&`)
+        ? new Promise<Answer>((resolve) => (answerToday = resolve))
+        : base(method, action, body);
+    render(
+      <ClockIn
+        navigation={navigation as any}
+        route={{ key: 'c', name: 'ClockIn', params: who } as any}
+      />,
+    );
+    await act(async () => undefined);
+    const button = screen.getByTestId('clock-main-button');
+    expect(button).toBeDisabled();
+    expect(screen.getByTestId('clock-busy')).toBeTruthy();
+    expect(screen.queryByTestId('clock-empty')).toBeNull();
+    await act(async () => fireEvent.press(button));
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+    expect(requestFineLocation).not.toHaveBeenCalled();
+
+    await act(async () => answerToday(ok([dayRecord('03/03/2025', '08:00')])));
+    await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
+    expect(screen.getByTestId('clock-main-button')).toBeEnabled();
+    expect(screen.getByText('Início de intervalo')).toBeTruthy();
+  });
+
+  it('the busy indicator shows while a punch is under way', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const base = api();
+    mockServer.handle = (method, action, body) =>
+      method === 'POST'
+        ? new Promise<Answer>((resolve) => (answer = resolve))
+        : base(method, action, body);
+    await mount();
+    expect(screen.queryByTestId('clock-busy')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
+    expect(screen.getByTestId('clock-busy')).toBeTruthy();
+    await pressDialog('OK');
+    await act(async () => answer({ status: 201, output: { message: 'sucesso' } }));
+    await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a position fix that times out shows the failure toast and sends nothing',
+    async (os) => {
+      setAppOS(os);
+      (getCurrentPosition as jest.Mock).mockRejectedValueOnce(
+        Object.assign(new Error('Location request timed out'), { code: 3 }),
+      );
+      await mount();
+      await act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith({
+          type: 'danger',
+          text1: 'Erro',
+          text2: 'Não foi possível picar o ponto!',
+        }),
+      );
+      expect(dialogs()).toHaveLength(0);
+      expect(punches()).toHaveLength(0);
+      expect(screen.queryByTestId('clock-busy')).toBeNull();
+      // The press is over: the next one takes a fix again.
+      await act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
+      expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    },
+  );
 });

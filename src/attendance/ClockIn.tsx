@@ -8,6 +8,9 @@ import { buildAction, Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
 import { AppBar } from '../foundation/AppBar';
 import { useDocument } from '../foundation/DocumentContext';
+import { useLatestLoad } from '../foundation/latestLoad';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
 import { showDialog } from '../platform/dialog';
 import { appOS } from '../platform/os';
 import {
@@ -71,7 +74,9 @@ export function ClockIn({ navigation, route }: Props) {
   const [attendanceHistory, setAttendanceHistory] = useState<AttendanceDay[]>([]);
   const [extraHistory, setExtraHistory] = useState<HoursPeriod[]>([]);
   const [bankedHistory, setBankedHistory] = useState<HoursPeriod[]>([]);
-  const [busy, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
+  // Until the day's first load has ended the punch state is unknown: no button may punch.
+  const [loaded, setLoaded] = useState(false);
   const [attend, setAttend] = useState<AttendanceDay | HoursPeriod | null>(null);
   const [typeAttend, setTypeAttend] = useState<RecordKind>('normal');
   const [courseMode, setCourseMode] = useState(false);
@@ -92,10 +97,12 @@ export function ClockIn({ navigation, route }: Props) {
   useLayoutEffect(() => {
     latest.current = { t, handlePelmorNavigation, navigation, who: { employee, user, company } };
   });
-  const loadSeq = useRef(0);
-  const courseSeq = useRef(0);
-  const listSeq = useRef(0);
-  const pressInFlight = useRef(false);
+  const loads = useLatestLoad();
+  const courseChecks = useLatestLoad();
+  const courseLists = useLatestLoad();
+  const punchGuard = usePressGuard();
+  // Ends the press under way (its confirmation, fix and post); a no-op without one.
+  const endPress = useRef<(() => void) | null>(null);
   const editorSheet = useRef<SheetHandle>(null);
   const courseSheet = useRef<SheetHandle>(null);
 
@@ -111,7 +118,7 @@ export function ClockIn({ navigation, route }: Props) {
   // Sets courseState (and the colour) of the chosen training from the server's day codes.
   const getCourseInfo = useCallback(
     async (id: number) => {
-      const seq = ++courseSeq.current;
+      const current = courseChecks.start();
       try {
         const info = await training.fetchCourseInfo(
           latest.current.who.employee,
@@ -119,8 +126,7 @@ export function ClockIn({ navigation, route }: Props) {
           getDates().date,
         );
         // A newer check, or a changed choice, makes this answer stale.
-        if (!info || seq !== courseSeq.current || trainingRef.current.selectedCourseId !== id)
-          return;
+        if (!info || !current() || trainingRef.current.selectedCourseId !== id) return;
         const next = info.assigned
           ? training.courseStateFromCodes(info.codes)
           : { courseState: 'fim' as const, isRunning: false };
@@ -130,12 +136,11 @@ export function ClockIn({ navigation, route }: Props) {
         console.warn('ClockIn: training state failed:', messageOf(error));
       }
     },
-    [applyClock, updateTraining],
+    [applyClock, updateTraining, courseChecks],
   );
 
   const requests = useCallback(
-    async (seq: number) => {
-      const current = () => seq === loadSeq.current;
+    async (current: () => boolean) => {
       const { who, navigation: nav } = latest.current;
       try {
         if (!(await new Authentication().isAuthenticated())) return;
@@ -170,21 +175,22 @@ export function ClockIn({ navigation, route }: Props) {
     [applyClock, getCourseInfo],
   );
 
-  // Only the latest load started applies its answers and clears the spinner.
+  // Only the latest load started applies its answers and clears the busy indicator.
   const reload = useCallback(() => {
-    const seq = ++loadSeq.current;
-    setBusy(true);
-    void requests(seq).finally(() => {
-      if (seq === loadSeq.current) setBusy(false);
+    const current = loads.start();
+    setLoading(true);
+    void requests(current).finally(() => {
+      setLoaded(true);
+      if (current()) setLoading(false);
     });
-  }, [requests]);
+  }, [requests, loads]);
 
   // Runs when the screen mounts focused and on each later focus.
   useFocusEffect(reload);
 
   const finishPress = useCallback(() => {
-    pressInFlight.current = false;
-    setBusy(false);
+    endPress.current?.();
+    endPress.current = null;
   }, []);
 
   const saveData = useCallback(
@@ -206,10 +212,17 @@ export function ClockIn({ navigation, route }: Props) {
     [applyClock, finishPress, reload],
   );
 
-  const press = (button: Button) => {
-    // One tap sends once: presses while a punch is under way are dropped.
-    if (pressInFlight.current) return;
-    pressInFlight.current = true;
+  // One tap sends once: presses while a punch is under way are dropped.
+  const press = (button: Button) =>
+    void punchGuard.run(
+      () =>
+        new Promise<void>((pressOver) => {
+          endPress.current = pressOver;
+          startPress(button);
+        }),
+    );
+
+  const startPress = (button: Button) => {
     const runningAtPress = clockRef.current.isRunning;
     void picarPonto(button, {
       os: appOS(),
@@ -218,8 +231,8 @@ export function ClockIn({ navigation, route }: Props) {
       getCurrentPosition,
       openAppSettings,
       showDialog,
-      busyOn: () => setBusy(true),
       done: finishPress,
+      fixFailed: () => alertStatus('FAILED', '', t),
       savePonto: (b, fix) =>
         savePonto(b, fix, {
           state: clockRef.current,
@@ -241,17 +254,17 @@ export function ClockIn({ navigation, route }: Props) {
   };
 
   const requestQualification = async () => {
-    const seq = ++listSeq.current;
+    const current = courseLists.start();
     try {
       if (!(await new Authentication().isAuthenticated())) return;
       const lists = await training.requestQualification(
         { employee, user, company },
         new Date().getFullYear(),
         (loading) => {
-          if (seq === listSeq.current) setCoursesLoading(loading);
+          if (current()) setCoursesLoading(loading);
         },
       );
-      if (lists && seq === listSeq.current) {
+      if (lists && current()) {
         setCourseList(lists.courseList);
         setCourseNames(lists.courseNames);
       }
@@ -319,6 +332,7 @@ export function ClockIn({ navigation, route }: Props) {
         state={clock}
         courseMode={courseMode}
         dark={dark}
+        ready={loaded}
         onPunch={press}
         onToggleTraining={onToggleHourFormation}
       />
@@ -327,11 +341,13 @@ export function ClockIn({ navigation, route }: Props) {
         attendance={attendanceHistory}
         extra={extraHistory}
         banked={bankedHistory}
-        busy={busy}
+        busy={loading}
+        loaded={loaded}
         dark={dark}
         onRefresh={reload}
         onEdit={handleEditAttendency}
       />
+      <Loading visible={loading || punchGuard.busy} overlay testID="clock-busy" />
       <Sheet ref={editorSheet} dark={dark} testID="editor-sheet">
         {attend ? (
           <TimeTrackingScreen

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
 import { useDocument } from '../foundation/DocumentContext';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { showDialog } from '../platform/dialog';
 import { getCurrentPosition } from '../platform/position';
@@ -55,7 +57,8 @@ export function TimeTrackingScreen({
   const [pickerFor, setPickerFor] = useState<TimeBox | null>(null);
   // The end as the server holds it: what a re-punch of the end deletes first.
   const storedEnd = useRef(boxes.end);
-  const inFlight = useRef(false);
+  // One tap saves or deletes once; a tap while either runs is dropped.
+  const guard = usePressGuard();
 
   const alert = (kind: AlertKind, text = '') => alertStatus(kind, text, t);
 
@@ -68,10 +71,9 @@ export function TimeTrackingScreen({
     setPickerFor(null);
   };
 
-  const handleSaveAttendency = async () => {
-    // One tap saves once; a tap while the save runs is dropped.
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const handleSaveAttendency = () => guard.run(saveAttendency);
+
+  const saveAttendency = async () => {
     try {
       if (typeAttend === 'normal') {
         const form = new Form('/attendance/edit');
@@ -115,14 +117,12 @@ export function TimeTrackingScreen({
       alert('FAILED', messageOf(error));
       // Show what the server holds now, not what the failed save meant to write.
       onRefresh();
-    } finally {
-      inFlight.current = false;
     }
   };
 
-  const remove = async (box: TimeBox, shown: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+  const remove = (box: TimeBox, shown: string) => guard.run(() => removeTime(box, shown));
+
+  const removeTime = async (box: TimeBox, shown: string) => {
     try {
       const dto = deleteBody(attend, typeAttend, box, shown, user);
       console.info('AttendanceDeleteDto: column', dto.column);
@@ -138,8 +138,6 @@ export function TimeTrackingScreen({
       console.warn('TimeTracking: deletion failed:', messageOf(error));
       alert('FAILED', t('Não foi possível eliminar esta presença.'));
       onRefresh();
-    } finally {
-      inFlight.current = false;
     }
   };
 
@@ -207,6 +205,7 @@ export function TimeTrackingScreen({
       >
         <Text style={styles.saveText}>{t('Guardar')}</Text>
       </Pressable>
+      <Loading visible={guard.busy} overlay testID="editor-busy" />
       <TimePicker
         visible={pickerFor !== null}
         onConfirm={confirmPicker}

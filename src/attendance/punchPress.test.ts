@@ -12,8 +12,8 @@ function setup(os: 'android' | 'ios', granted: boolean, position: () => Promise<
     getCurrentPosition: jest.fn(position),
     openAppSettings: jest.fn(async () => true),
     showDialog: (title, message, buttons) => dialogs.push({ title, message, buttons }),
-    busyOn: jest.fn(),
     done: jest.fn(),
+    fixFailed: jest.fn(),
     savePonto: jest.fn(),
     refreshCourse: jest.fn(),
   };
@@ -29,7 +29,6 @@ describe('picarPonto', () => {
     const { deps, dialogs } = setup('android', true, async () => fix);
     await picarPonto('B2', deps);
     await settle();
-    expect(deps.busyOn).toHaveBeenCalled();
     expect(deps.getCurrentPosition).toHaveBeenCalledWith({ highAccuracy: true, timeoutMs: 15000 });
     expect(deps.savePonto).toHaveBeenCalledWith('B2', fix);
     expect(deps.refreshCourse).toHaveBeenCalled();
@@ -53,7 +52,7 @@ describe('picarPonto', () => {
   it.each([
     ['Android, a time-out', 'android', 'Location request timed out'],
     ['iOS, no position', 'ios', 'Position unavailable'],
-  ] as const)('%s only clears the busy indicator', async (_n, os, message) => {
+  ] as const)('%s ends the press with the failure toast', async (_n, os, message) => {
     const { deps, dialogs } = setup(os, true, async () => {
       throw Object.assign(new Error(message), { code: 3 });
     });
@@ -61,6 +60,7 @@ describe('picarPonto', () => {
     await settle();
     expect(deps.savePonto).not.toHaveBeenCalled();
     expect(deps.done).toHaveBeenCalled();
+    expect(deps.fixFailed).toHaveBeenCalledTimes(1);
     expect(dialogs).toHaveLength(0);
   });
 
@@ -72,6 +72,7 @@ describe('picarPonto', () => {
     await settle();
     expect(deps.requestFineLocation).not.toHaveBeenCalled();
     expect(deps.done).toHaveBeenCalled();
+    expect(deps.fixFailed).not.toHaveBeenCalled();
     expect(dialogs[0].title).toBe('A aplicação necessita de permissões de localização.');
   });
 

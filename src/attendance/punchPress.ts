@@ -16,9 +16,10 @@ export interface PressDeps {
   getCurrentPosition: (o: { highAccuracy: boolean; timeoutMs: number }) => Promise<PositionFix>;
   openAppSettings: () => Promise<unknown>;
   showDialog: (title: string, message?: string, buttons?: DialogButton[]) => void;
-  busyOn: () => void;
-  /** Busy indicator off; the press is over. */
+  /** The press is over (the busy indicator goes with it). */
   done: () => void;
+  /** A fix that failed for a reason other than a refused permission: the failure toast. */
+  fixFailed: () => void;
   savePonto: (button: Button, fix: PositionFix) => void;
   /** Re-reads the chosen training's state (a no-op without one). */
   refreshCourse: () => void;
@@ -53,13 +54,14 @@ function takeFix(button: Button, deps: PressDeps, deniedOffersSettings: boolean)
     (error: { code?: unknown; message?: string }) => {
       console.warn('ClockIn: position failed:', error?.code, error?.message);
       deps.done();
+      // A refusal has its own way out; a time-out or no signal must not pass in silence.
       if (deniedOffersSettings && error?.message === 'Authorization denied') settingsDialog(deps);
+      else deps.fixFailed();
     },
   );
 }
 
 export async function picarPonto(button: Button, deps: PressDeps): Promise<void> {
-  deps.busyOn();
   if (deps.os === 'ios') {
     takeFix(button, deps, true);
   } else {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { cancelAnimation, withRepeat, withTiming } from 'react-native-reanimated';
 
-import { defaultPreferences, PreferencesContext, type Theme } from '../shell/PreferencesContext';
+import { defaultPreferences, PreferencesContext, type Theme } from './PreferencesContext';
 import { AppBar, COUNT_INTERVAL_MS } from './AppBar';
 import { DocumentContext } from './DocumentContext';
 import type { DocumentStore } from './storeTypes';
@@ -94,6 +94,20 @@ describe('unread count polling', () => {
     render(header({ request }).element);
     await advance(20_000);
     expect(request).toHaveBeenCalledTimes(3);
+  });
+
+  it('skips a tick while the previous count still runs, and asks again once it has answered', async () => {
+    let answer!: () => void;
+    const request = jest
+      .fn<Promise<void>, [string?]>()
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)))
+      .mockResolvedValue(undefined);
+    render(header({ request }).element);
+    await advance(20_000);
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await advance(10_000);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('gives each header its own timer', async () => {

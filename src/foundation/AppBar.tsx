@@ -12,11 +12,12 @@ import Animated, {
 
 import { messageOf } from '../api/readAnswer';
 import { useDeviceClass } from '../platform/device';
-import type { EmployeeParams } from '../shell/navigation';
+import type { EmployeeParams } from './employeeParams';
 import { useDocument } from './DocumentContext';
 import { iconButtonStyles as iconButton } from './iconButtonStyles';
 import type { EmployeeRoute } from './storeTypes';
 import { SvgIcons } from './SvgIcons';
+import { pressGuard } from './pressGuard';
 import { useIsDark } from './useIsDark';
 
 export const COUNT_INTERVAL_MS = 10_000;
@@ -39,10 +40,13 @@ function useUnreadCountPolling(user: string | undefined) {
   const { requestMessageCount } = useDocument();
 
   useEffect(() => {
+    // On a slow network a tick must not pile a second request on one still running.
+    const guard = pressGuard();
     const ask = () => {
-      requestMessageCount?.(user).catch((e: unknown) =>
-        console.log('AppBar: count failed:', messageOf(e)),
-      );
+      if (!requestMessageCount) return;
+      guard
+        .run(() => requestMessageCount(user))
+        .catch((e: unknown) => console.log('AppBar: count failed:', messageOf(e)));
     };
     ask();
     const timer = setInterval(ask, COUNT_INTERVAL_MS);

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown as ElementDropdown } from 'react-native-element-dropdown';
 
 // The app's one dropdown (year choices, reasons, marital status, course fields), with an
@@ -36,6 +36,7 @@ export function Dropdown<V extends string | number = string>({
   testID,
 }: DropdownProps<V>) {
   const text = dark ? '#fff' : '#121212';
+  const border = dark ? '#3a3a3a' : '#d0d0d0';
   return (
     <ElementDropdown
       testID={testID}
@@ -50,12 +51,25 @@ export function Dropdown<V extends string | number = string>({
       searchPlaceholder={searchPlaceholder}
       disable={disabled}
       maxHeight={300}
-      style={[styles.box, { borderColor: dark ? '#3a3a3a' : '#d0d0d0' }, style]}
-      containerStyle={{ backgroundColor: dark ? '#1a1a1a' : '#fff' }}
+      style={[styles.box, { borderColor: border }, style]}
+      containerStyle={[
+        styles.list,
+        { backgroundColor: dark ? '#1a1a1a' : '#fff', borderColor: border },
+      ]}
+      // The library's own box draws a square frame around the browser's focus ring on web.
+      renderInputSearch={(onSearch) => (
+        <TextInput
+          testID={testID ? `${testID}-search` : undefined}
+          placeholder={searchPlaceholder}
+          placeholderTextColor="#7F7F7F"
+          autoCorrect={false}
+          onChangeText={onSearch}
+          style={[styles.text, styles.search, { color: text, borderColor: border }]}
+        />
+      )}
       placeholderStyle={[styles.text, { color: '#7F7F7F' }]}
       selectedTextStyle={[styles.text, { color: text }]}
       itemTextStyle={[styles.text, { color: text }]}
-      inputSearchStyle={[styles.text, { color: text }]}
       activeColor={dark ? '#2a2a2a' : '#f4f4f4'}
       iconColor={dark ? '#fff' : '#7F7F7F'}
     />
@@ -67,4 +81,14 @@ export default Dropdown;
 const styles = StyleSheet.create({
   box: { height: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12 },
   text: { fontFamily: 'Poppins-Regular', fontSize: 14 },
+  list: { borderRadius: 10, borderWidth: 1, overflow: 'hidden', marginTop: 4 },
+  search: {
+    height: 40,
+    margin: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    // No browser focus ring: the frame is the field's outline.
+    outlineStyle: 'none',
+  } as object,
 });

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 import { G, parse, Path, SvgXml } from 'react-native-svg';
 
-import { defaultPreferences, PreferencesContext, type Theme } from '../shell/PreferencesContext';
+import { defaultPreferences, PreferencesContext, type Theme } from './PreferencesContext';
 import { iconXmlTable } from './iconXmlTable';
 import { replaceColor, SvgIcons, type SvgIconsProps } from './SvgIcons';
 

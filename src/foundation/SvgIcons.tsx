@@ -1,7 +1,7 @@
 import { useColorScheme } from 'react-native';
 import { SvgXml, type NumberProp, type SvgProps } from 'react-native-svg';
 
-import { usePreferences } from '../shell/PreferencesContext';
+import { usePreferences } from './PreferencesContext';
 import { iconXmlTable, type IconName } from './iconXmlTable';
 
 export const FOCUSED_COLOR = '#d8262e';

@@ -1,5 +1,6 @@
 import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../api/testing/formDouble';
 import { createStoreOperations, type StoreWrites } from './documentOperations';
+import { forgetSharedLookup } from './employeeLookup';
 import { i18n } from './i18n';
 import { saveAndOpenPdf } from './saveAndOpenPdf';
 
@@ -45,6 +46,7 @@ const PERSONAL = { nome: 'Ana Sousa', nif: '299999998' };
 
 beforeEach(() => {
   fakeApi.reset();
+  forgetSharedLookup();
   jest.mocked(saveAndOpenPdf).mockClear();
   mockSession.signedIn = true;
   mockSession.username = 'ana@example.test';

@@ -1,10 +1,11 @@
 import { Authentication } from '../api/Authentication';
 import { buildAction, Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
-import { dataAction, judgeLookup, requestLookup } from '../shell/employeeLookup';
-import type { EmployeeParams } from '../shell/navigation';
+import { dataAction, judgeLookup, sharedLookup } from './employeeLookup';
+import type { EmployeeParams } from './employeeParams';
 import { dataOf } from '../api/apiEnvelope';
 import { apiLanguage, i18n } from './i18n';
+import { latestLoad, type LatestLoad } from './latestLoad';
 import {
   blankReceiptMonth,
   checkSpanishMonth,
@@ -94,19 +95,19 @@ const probe = (user?: string, employee?: string) => get(dataAction(user, employe
 
 /**
  * Loads that overlap (a focus and a pull, two years in a row) apply only the answer of the one
- * started last: each load takes a ticket and writes only while it is still the latest.
+ * started last, each kind of load on its own.
  */
-function latestTickets() {
-  const counters = new Map<string, number>();
+function latestByKind() {
+  const loads = new Map<string, LatestLoad>();
   return (kind: string) => {
-    const ticket = (counters.get(kind) ?? 0) + 1;
-    counters.set(kind, ticket);
-    return () => counters.get(kind) === ticket;
+    let load = loads.get(kind);
+    if (!load) loads.set(kind, (load = latestLoad()));
+    return load.start();
   };
 }
 
 export function createStoreOperations(writes: StoreWrites): StoreOperations {
-  const begin = latestTickets();
+  const begin = latestByKind();
 
   async function requestMessageCount(user?: string): Promise<void> {
     const isLatest = begin('count');
@@ -205,7 +206,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       const auth = new Authentication();
       if (!(await auth.isAuthenticated())) return;
       const isLatest = begin('appearance');
-      const lookup = await requestLookup(auth);
+      const lookup = await sharedLookup(auth);
       const verdict = judgeLookup(lookup.status, lookup.output);
       if (!verdict.found) {
         console.warn('Appearance: employee lookup failed:', lookup.status);

@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-import type { EmployeeParams } from '../shell/navigation';
+import type { EmployeeParams } from './employeeParams';
 import type { ChartBar, ReceiptMode, ReceiptMonth, SalaryLine } from './payslips';
 
 export type ColorScheme = 'light' | 'dark';

@@ -50,7 +50,8 @@ export function showToast(kind: ToastKind, title: string, text: string): void {
 }
 
 const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, paddingVertical: 8, borderLeftWidth: 6 },
+  // The library's toast is 60 high: 'auto' lets it grow with its lines (undefined is ignored).
+  toast: { height: 'auto', minHeight: 60, paddingVertical: 8, borderLeftWidth: 6 },
   content: { paddingHorizontal: 14 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 14, fontWeight: undefined },
   text: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#505050' },

@@ -1,4 +1,4 @@
-import { usePreferences } from '../shell/PreferencesContext';
+import { usePreferences } from './PreferencesContext';
 import { useDocument } from './DocumentContext';
 
 /** Screens draw dark when the theme preference or the phone's own scheme says so. */

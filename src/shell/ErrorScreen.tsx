@@ -14,6 +14,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { Authentication } from '../api/Authentication';
 import { messageOf } from '../api/readAnswer';
+import { useLatestLoad } from '../foundation/latestLoad';
+import { Loading } from '../foundation/Loading';
+import { usePressGuard } from '../foundation/pressGuard';
 import { useIsDark } from '../foundation/useIsDark';
 import { appIconXml } from '../static/images/appIcon';
 import { checkEmployee } from './errorCheck';
@@ -34,17 +37,17 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
   const { height } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   const [running, setRunning] = useState(0);
-  const latest = useRef(0);
+  const checks = useLatestLoad();
   const left = useRef(false);
-  const signingOut = useRef(false);
+  const signOutGuard = usePressGuard();
 
   const check = useCallback(async () => {
-    const run = ++latest.current;
+    const current = checks.start();
     setRunning((n) => n + 1);
     try {
       const result = await checkEmployee();
       // Runs can overlap: only the latest one started decides, and the screen leaves once.
-      if (run !== latest.current || left.current) return;
+      if (!current() || left.current) return;
       if (result.kind === 'failed') setFailed(true);
       if (result.kind === 'ok') {
         left.current = true;
@@ -53,7 +56,7 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
     } finally {
       setRunning((n) => n - 1);
     }
-  }, [navigation]);
+  }, [navigation, checks]);
 
   useFocusEffect(
     useCallback(() => {
@@ -61,9 +64,9 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
     }, [check]),
   );
 
-  const signOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
+  const signOut = () => signOutGuard.run(leave);
+
+  const leave = async () => {
     try {
       const auth = new Authentication();
       if (await auth.isAuthenticated()) {
@@ -98,6 +101,7 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
           <Text style={styles.buttonText}>{t('Terminar sessão')}</Text>
         </Pressable>
       </View>
+      <Loading visible={running > 0 || signOutGuard.busy} testID="error-busy" />
     </ScrollView>
   );
 }

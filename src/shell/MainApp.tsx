@@ -23,6 +23,7 @@ import type { RootStackParamList } from './navigation';
 import { navigationThemeFor } from './navigationThemes';
 import { PreferencesContext } from './PreferencesContext';
 import { RootStack } from './RootStack';
+import { StartupPicture } from './StartupPicture';
 import { usePushMessages } from './usePushMessages';
 import { useSession } from './useSession';
 import { VersionCheckComponent } from './VersionCheckComponent';
@@ -102,7 +103,9 @@ export function MainApp() {
               </DocumentProvider>
               <Toast config={toastConfig} />
             </PreferencesContext.Provider>
-          ) : null}
+          ) : (
+            <StartupPicture dark={dark} />
+          )}
         </KeyboardAvoidingView>
         <DialogHost />
       </SafeAreaView>

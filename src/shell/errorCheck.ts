@@ -1,7 +1,7 @@
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
-import { dataAction, paramsOf, requestLookup } from './employeeLookup';
+import { dataAction, paramsOf, requestLookup } from '../foundation/employeeLookup';
 import type { EmployeeParams } from './navigation';
 
 // The "Error" screen's check: can the employee and the employee's data be read again?

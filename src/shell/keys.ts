@@ -11,4 +11,6 @@ export const KEYS = {
   language: 'language',
   location: 'location',
   notification: 'notification',
+  /** Token registrations handed from a start to the restart that follows it (then removed). */
+  carriedRegistrations: 'carriedRegistrations',
 } as const;

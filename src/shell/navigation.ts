@@ -2,19 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Who the employee is, as the lookup answers it; handed from screen to screen. */
-// A type rather than an interface, so that it fits the routes whose params hold more.
-export type EmployeeParams = {
-  employee?: string;
-  user?: string;
-  company?: string;
-};
+import type { EmployeeParams } from '../foundation/employeeParams';
 
-/** Just the employee's three fields of a route's params, for the routes and tabs opened next. */
-export function employeeOf(params?: object): EmployeeParams {
-  const { employee, user, company } = (params ?? {}) as EmployeeParams;
-  return { employee, user, company };
-}
+export { employeeOf, type EmployeeParams } from '../foundation/employeeParams';
 
 export type MainTabParamList = {
   MainProfile: EmployeeParams;

@@ -8,6 +8,8 @@ import { pushCalls, pushStandIn, STAND_IN_TOKEN } from '../platform/push.web';
 import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { resetStorageCacheForTests, storage } from '../platform/storage';
 import {
+  carryRegistrationsOver,
+  forgetRegisteredTokens,
   getAllPermissions,
   onAppBootstrap,
   onBackgroundMessage,
@@ -16,6 +18,7 @@ import {
   requestNotificationPermission,
 } from './pushMessages';
 import { startApp } from './startApp';
+import { forgetSharedLookup } from '../foundation/employeeLookup';
 import { fakeAuth } from './testing/fakeAuthentication';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -41,6 +44,8 @@ beforeEach(async () => {
   resetStorageCacheForTests();
   fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
+  forgetSharedLookup();
+  forgetRegisteredTokens();
   pushStandIn.reset();
   notificationsStandIn.reset();
   regionMonitorStandIn.reset();
@@ -166,6 +171,47 @@ it('requestNotificationPermission asks for alert, badge, sound and the settings 
     args: [{ alert: true, badge: true, sound: true, providesAppNotificationSettings: true }],
   });
   expect(registrations()).toHaveLength(1);
+});
+
+describe('one registration per start', () => {
+  it('a token registered once is not registered again; another token is', async () => {
+    fakeApi.on('/notification/token', { status: 200, output: '' });
+    fakeAuth.signedIn = true;
+    await storage.setItem('employee', '1001');
+    await Promise.all([onTokenRefresh('t-1'), onTokenRefresh('t-1')]);
+    await onTokenRefresh('t-1');
+    await onTokenRefresh('t-2');
+    expect(registrations().map((r) => r.body)).toEqual([
+      { employee: '1001', token: 't-1' },
+      { employee: '1001', token: 't-2' },
+    ]);
+  });
+
+  it('a registration that failed is tried again', async () => {
+    fakeAuth.signedIn = true;
+    await storage.setItem('employee', '1001');
+    fakeApi.on('/notification/token', () => {
+      throw new Error('Operation failed after 5 attempts');
+    });
+    await onTokenRefresh('t-1');
+    fakeApi.on('/notification/token', { status: 200, output: '' });
+    await onTokenRefresh('t-1');
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it("a sign-in's registration serves the restart after it, and only that one", async () => {
+    fakeApi.on('/notification/token', { status: 200, output: '' });
+    fakeAuth.signedIn = true;
+    await storage.setItem('employee', '1001');
+    await onTokenRefresh('t-1');
+    await carryRegistrationsOver();
+    forgetRegisteredTokens(); // the restart
+    await onTokenRefresh('t-1');
+    expect(registrations()).toHaveLength(1);
+    forgetRegisteredTokens(); // a later start registers again
+    await onTokenRefresh('t-1');
+    expect(registrations()).toHaveLength(2);
+  });
 });
 
 describe('onTokenRefresh', () => {

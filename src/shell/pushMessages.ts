@@ -8,13 +8,72 @@ import { push, type RemoteMessage } from '../platform/push';
 import { regionMonitor, type RegionEvent, type RegionEventBody } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
 import { KEYS } from './keys';
-import { judgeLookup, requestLookup } from './employeeLookup';
+import { judgeLookup, sharedLookup } from '../foundation/employeeLookup';
 
 // Push messages: the device token and its registration, messages in front and behind, and
 // the notification permissions asked at start.
 
 export const EMULATOR_TOKEN = 'simulator-mock-fcm-token';
 export const CHANNEL = { id: 'pelmor', name: 'pelmor' };
+
+// Each start-up run registers the token; one registration of a token for an employee serves
+// the whole start (a failed one may be tried again). A sign-in registers before the restart
+// that follows it, and that restart is the same start for the user: the sign-in hands its
+// registrations over, and the next start takes them once.
+const registered = new Map<string, Promise<void>>();
+const done = new Set<string>();
+let carried: Promise<void> | null = null;
+
+function takeCarried(): Promise<void> {
+  carried ??= (async () => {
+    try {
+      const text = await storage.getItem(KEYS.carriedRegistrations);
+      if (text === null) return;
+      await storage.removeItem(KEYS.carriedRegistrations);
+      const keys: unknown = JSON.parse(text);
+      if (!Array.isArray(keys)) return;
+      for (const key of keys) {
+        if (typeof key !== 'string' || registered.has(key)) continue;
+        registered.set(key, Promise.resolve());
+        done.add(key);
+      }
+    } catch (e) {
+      console.log('Push: carried registrations unreadable:', messageOf(e));
+    }
+  })();
+  return carried;
+}
+
+/** Registers the device's token for an employee once per start. */
+export async function registerToken(employee: string, token: string): Promise<void> {
+  await takeCarried();
+  const key = `${employee}\n${token}`;
+  const known = registered.get(key);
+  if (known) return known;
+  const sent = putNotificationToken(employee, token).then((status) => {
+    if (typeof status === 'number' && status >= 200 && status < 300) done.add(key);
+    else registered.delete(key);
+  });
+  registered.set(key, sent);
+  sent.catch(() => registered.delete(key));
+  return sent;
+}
+
+/** Before a restart: the registrations of this start serve the next one too. */
+export async function carryRegistrationsOver(): Promise<void> {
+  try {
+    if (done.size > 0) await storage.setItem(KEYS.carriedRegistrations, JSON.stringify([...done]));
+  } catch (e) {
+    console.log('Push: registrations not carried over:', messageOf(e));
+  }
+}
+
+/** For tests that start afresh. */
+export function forgetRegisteredTokens(): void {
+  registered.clear();
+  done.clear();
+  carried = null;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -54,10 +113,10 @@ export async function onAppBootstrap(): Promise<string | null> {
     }
     const auth = new Authentication();
     if (!(await auth.isAuthenticated())) return token;
-    const form = await requestLookup(auth);
+    const form = await sharedLookup(auth);
     const verdict = judgeLookup(form.status, form.output);
     if (verdict.found && verdict.params.employee) {
-      await putNotificationToken(verdict.params.employee, token);
+      await registerToken(verdict.params.employee, token);
     }
     return token;
   } catch (e) {
@@ -82,7 +141,7 @@ export async function onTokenRefresh(token: string): Promise<void> {
   try {
     if (!(await new Authentication().isAuthenticated())) return;
     const employee = await storage.getItem(KEYS.employee);
-    if (employee) await putNotificationToken(employee, token);
+    if (employee) await registerToken(employee, token);
   } catch (e) {
     console.log('Token refresh error:', messageOf(e));
   }

@@ -11,6 +11,8 @@ import { resetStorageCacheForTests, storage } from '../platform/storage';
 import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
 import { useSession } from './useSession';
+import { forgetSharedLookup } from '../foundation/employeeLookup';
+import { forgetRegisteredTokens } from './pushMessages';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
@@ -39,12 +41,19 @@ async function settle() {
 }
 
 const lookups = () => fakeApi.paths().filter((p) => p === '/personal/legacy').length;
+// Each start-up run sets the interface language once.
+let languageChanges: jest.SpyInstance;
+const runs = () => languageChanges.mock.calls.length;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetStorageCacheForTests();
   fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
   fakeAuth.reset();
+  forgetSharedLookup();
+  forgetRegisteredTokens();
+  languageChanges?.mockRestore();
+  languageChanges = jest.spyOn(i18n, 'changeLanguage');
   pushStandIn.reset();
   regionMonitorStandIn.reset();
   jest.mocked(deviceCountry).mockReturnValue('GB');
@@ -205,21 +214,22 @@ describe('preferences at start-up', () => {
     fakeApi.on('/location/company_coordinate', coordinates);
     const { result } = renderHook(() => useSession());
     await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
-    // The first run, the signed-out change and the location change: three runs.
-    await waitFor(() => expect(lookups()).toBe(3));
+    // The first run, the signed-out change and the location change: three runs, which share
+    // one lookup request.
+    await waitFor(() => expect(runs()).toBe(3));
     await settle();
+    expect(lookups()).toBe(1);
     expect(result.current.preferences.location).toBe('true');
     const starts = regionMonitorStandIn.calls.filter((c) => c.name === 'startRegionMonitor');
     expect(starts).toHaveLength(1);
     expect(starts[0].args.slice(0, 2)).toEqual([38.7369, -9.1427]);
-    // Only the run that began with the preference at "true" asked for the coordinates.
-    expect(fakeApi.paths().filter((p) => p === '/location/company_coordinate')).toHaveLength(1);
-    // ...and that is the third run: the first two are already past their lookups when it asks.
+    // Only the run that began with the preference at "true" asked for the coordinates, and it
+    // asked after the lookup.
     const paths = fakeApi.paths();
-    const thirdLookup = paths
-      .map((p, i) => [p, i] as const)
-      .filter(([p]) => p === '/personal/legacy')[2][1];
-    expect(paths.indexOf('/location/company_coordinate')).toBeGreaterThan(thirdLookup);
+    expect(paths.filter((p) => p === '/location/company_coordinate')).toHaveLength(1);
+    expect(paths.indexOf('/location/company_coordinate')).toBeGreaterThan(
+      paths.indexOf('/personal/legacy'),
+    );
     expect(regionMonitorStandIn.calls.some((c) => c.name === 'stopRegionMonitor')).toBe(false);
   });
 
@@ -240,6 +250,20 @@ describe('preferences at start-up', () => {
     expect(result.current.preferences.location).toBe('false');
   });
 
+  it('shows the first screen without waiting for the geofence and the push registration', async () => {
+    setAppOS('android');
+    fakeAuth.signedIn = true;
+    await store({ onboard: 'true', location: 'true', notification: 'true' });
+    fakeApi.on('/personal/legacy', lookupOK);
+    // Neither answers while the first screen is chosen.
+    fakeApi.on('/location/company_coordinate', () => new Promise<never>(() => undefined));
+    fakeApi.on('/notification/token', () => new Promise<never>(() => undefined));
+    const { result } = renderHook(() => useSession());
+    await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
+    expect(result.current.employee).toEqual({ employee: '1001', user: '501', company: 'C100' });
+    expect(result.current.preferences.location).toBe('true');
+  });
+
   it('stored notification "true" but signed out: "false", and nothing is registered', async () => {
     await store({ onboard: 'true', notification: 'true' });
     const { result } = renderHook(() => useSession());
@@ -257,13 +281,15 @@ describe('preferences at start-up', () => {
     fakeApi.on('/personal/legacy', lookupOK);
     const { result } = renderHook(() => useSession());
     await waitFor(() => expect(result.current.initialRoute).toBe('MainScreen'));
-    // Two runs (the first and the signed-out change), each with its own lookup and the
-    // registration's lookup.
-    await waitFor(() => expect(lookups()).toBe(4));
+    // Two runs (the first and the signed-out change), each with its registration: one lookup
+    // and one registration serve them both.
+    await waitFor(() => expect(runs()).toBe(2));
     await settle();
+    expect(lookups()).toBe(1);
     expect(result.current.preferences.notification).toBe('true');
+    expect(pushCalls.filter((c) => c.name === 'requestPermission')).toHaveLength(2);
     const registrations = fakeApi.calls.filter((c) => c.action === '/notification/token');
-    expect(registrations).toHaveLength(2);
+    expect(registrations).toHaveLength(1);
     expect(registrations[0]).toMatchObject({
       method: 'PUT_NOAUTH',
       body: { employee: '1001', token: 'web-stand-in-push-token' },

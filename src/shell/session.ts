@@ -3,7 +3,7 @@ import { messageOf } from '../api/readAnswer';
 import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { storage } from '../platform/storage';
-import { judgeLookup, requestLookup } from './employeeLookup';
+import { judgeLookup, sharedLookup } from '../foundation/employeeLookup';
 import { nativeLocation, nativeStopLocation } from './geofence';
 import { KEYS } from './keys';
 import type { EmployeeParams, RootStackParamList } from './navigation';
@@ -78,7 +78,7 @@ export type LookupOutcome = { failed: true } | { failed: false; params: Employee
 
 /** Looks the signed-in employee up and stores "employee" (and "news" the first time). */
 export async function handleAuthenticatedUser(): Promise<LookupOutcome> {
-  const form = await requestLookup(new Authentication());
+  const form = await sharedLookup(new Authentication());
   const verdict = judgeLookup(form.status, form.output);
   if (!verdict.found) return { failed: true };
   if (verdict.params.employee !== undefined) {
@@ -114,6 +114,8 @@ export interface SessionRun {
 export async function handleSession(
   locationAtStart: PreferenceFlag,
   sink: SessionSink,
+  /** Called once the run has found all the first screen needs, before the geofence and push. */
+  decided?: (run: SessionRun) => void,
 ): Promise<SessionRun> {
   const run: SessionRun = { signedIn: false, onboard: null, lookup: 'none' };
   try {
@@ -137,6 +139,7 @@ export async function handleSession(
     await i18n.changeLanguage(language);
 
     sink.setLocation(chooseLocation(stored.location));
+    decided?.({ ...run });
 
     if (stored.location === 'true') {
       // The permission was withdrawn in the phone's settings: the switch must not show on.

@@ -10,6 +10,7 @@ import {
   handleSession,
   type InitialRoute,
   type LookupOutcome,
+  type SessionRun,
   type SessionSink,
 } from './session';
 
@@ -49,9 +50,10 @@ export function useSession(): Session {
 
   // A run at the first render and after every change of the location preference or of the
   // signed-out flag. Runs may overlap; the first to end fixes the first screen.
+  // The first screen shows as soon as a run has found what it needs: the geofence and the push
+  // registration go on behind it.
   useEffect(() => {
-    void (async () => {
-      const run = await handleSession(location, sink);
+    const choose = async (run: SessionRun) => {
       if (routeChosen.current) return;
       routeChosen.current = true;
       // The lookup may have signed the user out (a refused refresh): ask again.
@@ -69,7 +71,8 @@ export function useSession(): Session {
           lookupSucceeded: run.lookup === 'ok',
         }),
       );
-    })();
+    };
+    void handleSession(location, sink, (run) => void choose(run)).then(choose);
   }, [location, signedOut, sink]);
 
   const preferences = useMemo(
