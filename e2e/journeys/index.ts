@@ -5,7 +5,11 @@ import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
 import { documents, payslips } from './payslips';
-import { locationReminderOn, locationReminderRefused } from './locationReminder';
+import {
+  locationReminderOn,
+  locationReminderRefused,
+  locationReminderSwitch,
+} from './locationReminder';
 import { personalData, profile, settings } from './profile';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
@@ -31,6 +35,7 @@ export const journeys: Journey[] = [
   lapsedSession,
   locationReminderOn,
   locationReminderRefused,
+  locationReminderSwitch,
   profile,
   personalData,
   settings,

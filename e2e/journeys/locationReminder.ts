@@ -106,3 +106,40 @@ export const locationReminderRefused: Journey = {
     });
   },
 };
+
+export const locationReminderSwitch: Journey = {
+  name: 'location-reminder-switch',
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    const calls = standInCalls(page);
+    const start = `startRegionMonitor(${PREMISES.join(', ')}, "web-stand-in-push-token")`;
+    let from = 0;
+    const since = () => calls.slice(from);
+    const location = page.getByTestId(ids.settingsSwitch('location'));
+
+    await step('signed in, the settings show the reminder on', async () => {
+      await openSignIn(page, appURL);
+      await fillSignIn(page, account.username, account.password);
+      await page.getByTestId(ids.signInSubmit).click();
+      await waitForClockTab(page);
+      await until(() => calls.includes(start), `the stand-in received no ${start}`);
+      await page.getByTestId(ids.headerSettings).click();
+      await page.getByTestId(ids.settingsScreen).waitFor();
+    });
+
+    await step('switched off: the geofence stops and "false" is stored', async () => {
+      from = calls.length;
+      await location.click();
+      await until(() => since().some((c) => c.startsWith('stopRegionMonitor')), 'no stop');
+      assert.ok(!since().includes(start), `calls: ${since().join('; ')}`);
+      assert.equal(await storedValue(page, 'location'), 'false', 'stored "location"');
+    });
+
+    await step('switched on again: the geofence starts on the premises', async () => {
+      from = calls.length;
+      await location.click();
+      await until(() => since().includes(start), `the stand-in received no ${start}`);
+      assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
+    });
+  },
+};
