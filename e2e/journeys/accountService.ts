@@ -6,10 +6,8 @@ import {
   markOnboarded,
   openSignIn,
   pressDialogButton,
-  storedValue,
   waitForClockTab,
 } from '../support/app';
-import { accountsPortFor } from '../../sandbox/process';
 import { demo } from '../../sandbox/demo';
 import type { Journey } from '../support/journey';
 
@@ -65,28 +63,26 @@ export const accountService: Journey = {
       assert.equal(await signsIn(person.email, person.password), true, 'the new account');
     });
 
-    await step('signed in, the password change goes through the service', async () => {
-      await fillSignIn(page, demo.username, demo.password);
-      await page.getByTestId(ids.signInSubmit).click();
-      await waitForClockTab(page);
-      const token = await storedValue(page, 'access_token');
-      assert.ok(token, 'no stored token');
-      const accountsURL = `http://127.0.0.1:${accountsPortFor(Number(new URL(sandbox.url).port))}`;
-      const status = await page.evaluate(
-        async ({ url, bearer, password }) =>
-          (
-            await fetch(`${url}/password`, {
-              method: 'PUT',
-              headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
-              body: JSON.stringify({ password }),
-            })
-          ).status,
-        { url: accountsURL, bearer: token, password: newPassword },
-      );
-      assert.equal(status, 204);
-      assert.equal(await signsIn(demo.username, newPassword), true, 'the new password');
-      assert.equal(await signsIn(demo.username, demo.password), false, 'the old password');
-    });
+    await step(
+      "signed in, the profile's password sheet changes it through the service",
+      async () => {
+        await fillSignIn(page, demo.username, demo.password);
+        await page.getByTestId(ids.signInSubmit).click();
+        await waitForClockTab(page);
+        await page.getByTestId(ids.tab('MainProfile')).click();
+        await page.getByTestId('row-password').click();
+        await page.getByTestId('login-password-current').fill(demo.password);
+        await page.getByTestId('login-password-new').fill(newPassword);
+        await page.getByTestId('login-password-confirmation').fill(newPassword);
+        await page.getByTestId('login-password-save').click();
+        // The sheet closes once the service has set the new password.
+        await page.getByTestId('login-password').waitFor({ state: 'detached', timeout: 15000 });
+        const resets = (await sandbox.log()).filter((e) => e.url.endsWith('/reset-password'));
+        assert.equal(resets.length, 1, 'the identity server saw no reset');
+        assert.equal(await signsIn(demo.username, newPassword), true, 'the new password');
+        assert.equal(await signsIn(demo.username, demo.password), false, 'the old password');
+      },
+    );
 
     await step('the new password signs in on a fresh start', async () => {
       await page.evaluate(() => window.localStorage.clear());
