@@ -3,6 +3,8 @@ import { attendance, positionRefused } from './attendance';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
+import { inbox } from './inbox';
+import { news } from './news';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { wrongPassword } from './wrongPassword';
@@ -17,4 +19,6 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  inbox,
+  news,
 ];
