@@ -92,14 +92,30 @@ export const inbox: Journey = {
       await page.getByTestId('inbox-search-field').fill('INVENTÁRIO');
       await page.getByTestId(row(9111)).waitFor();
       assert.equal(await page.getByTestId(/^inbox-row-/).count(), 1, 'the search kept others');
+    });
+
+    await step('a search that finds nothing shows its text in the notice', async () => {
       await page.getByTestId('inbox-search-field').fill('nada disto');
       await page.getByTestId('notifications-empty').getByText('nada disto').waitFor();
+    });
+
+    await step('Cancelar closes the search and shows every message again', async () => {
       await page.getByTestId('inbox-search-cancel').click();
       await page.getByTestId(row(9105)).waitFor();
+      await page.getByTestId('inbox-search').waitFor();
     });
 
     await step('a swipe to the left offers the delete', async () => {
       await swipeLeft(page, row(9112));
+      await page.getByTestId('inbox-delete-9112').getByText('ELIMINAR').waitFor();
+      assert.equal(
+        await page.getByTestId('inbox-message').count(),
+        0,
+        'the swipe opened the sheet',
+      );
+    });
+
+    await step('the delete asks for a confirmation', async () => {
       await page.getByTestId('inbox-delete-9112').click();
       const dialog = page.getByTestId(ids.dialog);
       await dialog.getByText(shown('Pretende realmente eliminar a mensagem?')).waitFor();

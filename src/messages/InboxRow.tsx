@@ -27,13 +27,20 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
   const ink = unread ? { color: dark ? '#fff' : '#121212' } : { color: GREY };
   const id = String(message.id);
   const swipeable = useRef<SwipeableMethods>(null);
-  // From the start of a drag until the row is closed again, a press closes it rather than
-  // opening the message: the end of a swipe must not count as a tap.
-  const swiped = useRef(false);
+  // The release of a drag may arrive as a press: it is not a tap. The flag drops when the
+  // row settles, in case no such press comes. A tap on an open row closes it.
+  const dragged = useRef(false);
+  const open = useRef(false);
 
   const press = () => {
-    if (swiped.current) swipeable.current?.close();
+    if (dragged.current) dragged.current = false;
+    else if (open.current) swipeable.current?.close();
     else onPress(message);
+  };
+
+  const settled = (isOpen: boolean) => {
+    open.current = isOpen;
+    dragged.current = false;
   };
 
   const renderRightActions = () => (
@@ -55,9 +62,10 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
       <ReanimatedSwipeable
         ref={swipeable}
         testID={`inbox-swipe-${id}`}
-        onSwipeableOpenStartDrag={() => (swiped.current = true)}
-        onSwipeableWillOpen={() => (swiped.current = true)}
-        onSwipeableClose={() => (swiped.current = false)}
+        onSwipeableOpenStartDrag={() => (dragged.current = true)}
+        onSwipeableCloseStartDrag={() => (dragged.current = true)}
+        onSwipeableOpen={() => settled(true)}
+        onSwipeableClose={() => settled(false)}
         renderRightActions={renderRightActions}
         friction={2}
         rightThreshold={40}
