@@ -111,10 +111,13 @@ describe('the check', () => {
     if (data) fakeApi.on('/personal/data', data);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderError();
+    // Under load the check can take longer than a fixed pause.
+    await waitFor(() => {
+      expect(fakeApi.paths()).toEqual(queries);
+      expect(screen.getByTestId('error-line-2')).toHaveTextContent(second);
+    });
     await settle();
-    expect(fakeApi.paths()).toEqual(queries);
     expect(screen.getByTestId('error-line-1')).toHaveTextContent(FIRST_EN);
-    expect(screen.getByTestId('error-line-2')).toHaveTextContent(second);
     expect(screen.queryByTestId('at-MainScreen')).toBeNull();
     log.mockRestore();
   });
