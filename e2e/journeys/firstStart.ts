@@ -68,7 +68,7 @@ export const firstStart: Journey = {
     await step('the header opens the inbox', async () => {
       await page.getByTestId(ids.headerInbox).click();
       await page.getByTestId(ids.notificationsScreen).waitFor();
-      await goBackInApp(page);
+      await page.getByTestId('inbox-back').click();
       await waitForClockTab(page);
     });
   },

@@ -11,6 +11,8 @@ import {
   locationReminderSwitch,
 } from './locationReminder';
 import { personalData, profile, settings } from './profile';
+import { inbox } from './inbox';
+import { news } from './news';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { lockWarningToast, slowStart } from './slowStart';
@@ -41,4 +43,6 @@ export const journeys: Journey[] = [
   settings,
   slowStart,
   lockWarningToast,
+  inbox,
+  news,
 ];

@@ -122,7 +122,7 @@ export const payslips: Journey = {
   },
 };
 
-// The document history, opened as the profile will open it: the chips by type, a filter and a
+// The document history, opened from the profile: the chips by type, a filter and a
 // download.
 export const documents: Journey = {
   name: 'documents',
@@ -135,13 +135,8 @@ export const documents: Journey = {
     });
 
     await step('the history shows every document, group after group', async () => {
-      await page.evaluate(
-        (docsData) =>
-          (window as unknown as { __pelmorOpen(n: string, p: object): void }).__pelmorOpen('Docs', {
-            docsData,
-          }),
-        { user: demo.user, employee: demo.employee },
-      );
+      await page.getByTestId(ids.tab('MainProfile')).click();
+      await page.getByTestId('row-documents').click();
       await page.getByTestId(docs.screen).waitFor();
       await page.getByTestId(docs.row(0)).waitFor();
       const chips = await page.getByTestId(/^docs-chip-/).allInnerTexts();

@@ -244,9 +244,9 @@ function collection(req: SandboxRequest, items: unknown[], perPage: number, page
   };
 }
 
-// The smallest PNG: the posts' pictures all look alike here.
+// One grey pixel: the posts' pictures all look alike here.
 const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4efMmAAUaAoy1sJipAAAAAElFTkSuQmCC',
   'base64',
 );
 

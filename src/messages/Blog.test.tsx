@@ -49,7 +49,7 @@ it('shows the busy indicator, then all posts with the chips, "all" chosen and no
   expect(fetchPosts).toHaveBeenCalledWith({ perPage: 15, page: 1 });
   expect(screen.getByText('PRIMEIRA')).toBeTruthy();
   expect(screen.queryByTestId('blog-loading')).toBeNull();
-  expect(chip(-1).props.accessibilityState).toEqual({ selected: true });
+  expect(chip(-1)).toBeSelected();
   expect(screen.getByText('all')).toBeTruthy();
   expect(screen.getByText('Eventos &amp; Formação')).toBeTruthy();
   expect(screen.queryByTestId('blog-category-30')).toBeNull();
@@ -66,7 +66,7 @@ it('a late answer of a category no longer chosen does not replace the current on
   await answer(12, [post(4, 'Dos eventos')]);
   expect(screen.getByText('DA FARMÁCIA')).toBeTruthy();
   expect(screen.queryByText('DOS EVENTOS')).toBeNull();
-  expect(chip(31).props.accessibilityState).toEqual({ selected: true });
+  expect(chip(31)).toBeSelected();
 });
 
 it('a category without posts shows the notice with its chip chosen; the chosen chip loads nothing', async () => {
@@ -76,7 +76,7 @@ it('a category without posts shows the notice with its chip chosen; the chosen c
   fireEvent.press(chip(15));
   await answer(15, []);
   expect(screen.getByTestId('blog-empty')).toBeTruthy();
-  expect(chip(15).props.accessibilityState).toEqual({ selected: true });
+  expect(chip(15)).toBeSelected();
   fireEvent.press(chip(15));
   expect(fetchPosts).toHaveBeenCalledTimes(2);
 });

@@ -115,6 +115,8 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
         testID="blog-list"
         data={posts}
         keyExtractor={(_post, index) => String(index)}
+        // The site's whole first page at once.
+        initialNumToRender={15}
         renderItem={({ item }) => <SomeBlogs data={item} />}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}

@@ -21,7 +21,7 @@ export function BlogCategory({ data, pressedCategory, setPressedCategory }: Blog
     <Pressable
       testID={`blog-category-${data.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={() => setPressedCategory(data.id)}
       style={[styles.chip, { borderColor: ink, backgroundColor: chosen ? ink : 'transparent' }]}
     >

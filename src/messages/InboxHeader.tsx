@@ -32,7 +32,7 @@ export function InboxHeader(props: InboxHeaderProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => props.onFilter(unreadOnly)}
         style={[styles.chip, { borderColor: ink, backgroundColor: chosen ? ink : 'transparent' }]}
       >
@@ -86,7 +86,7 @@ export function InboxHeader(props: InboxHeaderProps) {
         <Pressable
           testID="inbox-sort"
           accessibilityRole="button"
-          accessibilityState={{ checked: props.reversed }}
+          aria-checked={props.reversed}
           onPress={props.onReverse}
           style={[styles.sort, props.reversed && styles.upsideDown]}
         >

@@ -1,10 +1,14 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { InboxMessage } from '../foundation/DocumentContext';
 import { useIsDark } from '../foundation/useIsDark';
-import { formatDate, isUnread } from './inboxList';
+import { displayTextWithEmoji, formatDate, isUnread } from './inboxList';
 
 interface InboxRowProps {
   message: InboxMessage;
@@ -22,12 +26,31 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
   const unread = isUnread(message);
   const ink = unread ? { color: dark ? '#fff' : '#121212' } : { color: GREY };
   const id = String(message.id);
+  const swipeable = useRef<SwipeableMethods>(null);
+  // The release of a drag may arrive as a press: it is not a tap. The flag drops when the
+  // row settles, in case no such press comes. A tap on an open row closes it.
+  const dragged = useRef(false);
+  const open = useRef(false);
+
+  const press = () => {
+    if (dragged.current) dragged.current = false;
+    else if (open.current) swipeable.current?.close();
+    else onPress(message);
+  };
+
+  const settled = (isOpen: boolean) => {
+    open.current = isOpen;
+    dragged.current = false;
+  };
 
   const renderRightActions = () => (
     <Pressable
       testID={`inbox-delete-${id}`}
       accessibilityRole="button"
-      onPress={() => onDelete(message.id)}
+      onPress={() => {
+        swipeable.current?.close();
+        onDelete(message.id);
+      }}
       style={styles.delete}
     >
       <Text style={styles.deleteText}>{t('Eliminar').toUpperCase()}</Text>
@@ -37,15 +60,21 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
   return (
     <View>
       <ReanimatedSwipeable
+        ref={swipeable}
         testID={`inbox-swipe-${id}`}
+        onSwipeableOpenStartDrag={() => (dragged.current = true)}
+        onSwipeableCloseStartDrag={() => (dragged.current = true)}
+        onSwipeableOpen={() => settled(true)}
+        onSwipeableClose={() => settled(false)}
         renderRightActions={renderRightActions}
         friction={2}
         rightThreshold={40}
         overshootRight={false}
       >
-        <Pressable
+        {/* The gesture library's own pressable, so that the swipe and the tap are told apart. */}
+        <GesturePressable
           testID={`inbox-row-${id}`}
-          onPress={() => onPress(message)}
+          onPress={press}
           style={[styles.row, dark ? styles.rowDark : styles.rowLight]}
         >
           <View
@@ -58,13 +87,14 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
               {message.subject}
             </Text>
             <Text style={[styles.body, ink]} numberOfLines={2}>
-              {message.body}
+              {/* Escapes decoded here too: a row showing "\u00e9" would read as garbage. */}
+              {typeof message.body === 'string' ? displayTextWithEmoji(message.body) : null}
             </Text>
           </View>
           <Text style={[styles.date, { color: unread ? RED : GREY }]} numberOfLines={1}>
             {formatDate(message.date, i18n.language, t)}
           </Text>
-        </Pressable>
+        </GesturePressable>
       </ReanimatedSwipeable>
       <View style={styles.divider} />
     </View>

@@ -58,7 +58,9 @@ export function Notifications({ navigation, route }: Props) {
     try {
       who.current ??= inboxParams(routeParams);
       const params = await who.current;
-      if (!params) setNobody(true);
+      setNobody(!params);
+      // No one found: the next refresh asks again.
+      if (!params) who.current = null;
       else await mensagens({ params }, navigation);
     } finally {
       setRunning((n) => n - 1);
@@ -154,7 +156,11 @@ export function Notifications({ navigation, route }: Props) {
               empty ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onPull} />
             }
           />
-          <Loading visible={running > 0 && !refreshing} overlay testID="inbox-loading" />
+          <Loading
+            visible={(running > 0 && !refreshing) || deleting.busy}
+            overlay
+            testID="inbox-loading"
+          />
         </View>
         <Sheet ref={sheet} dark={dark} testID="inbox-sheet">
           {selected ? <ShowNotification notify={selected} actionSheetRef={sheet} /> : null}

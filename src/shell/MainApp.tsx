@@ -18,7 +18,6 @@ import { useAppFonts } from '../foundation/fonts';
 import { DialogHost } from '../platform/dialog';
 import type { PressAction } from '../platform/notifications';
 import { appOS } from '../platform/os';
-import { exposeRouteOpener } from '../platform/routeOpener';
 import type { RootStackParamList } from './navigation';
 import { navigationThemeFor } from './navigationThemes';
 import { PreferencesContext } from './PreferencesContext';
@@ -62,16 +61,6 @@ export function MainApp() {
   );
   usePushMessages(onPress);
 
-  // Web journeys only: a root route opened with the employee's parameters.
-  useEffect(
-    () =>
-      exposeRouteOpener((name, params) => {
-        if (!navigation.isReady()) return;
-        const open = navigation.navigate as (route: string, routeParams: object) => void;
-        open(name, { ...employeeRef.current, ...params });
-      }),
-    [navigation],
-  );
   // A sign-in that ends on its own (a refused refresh) shows the sign-in screen at once.
   useEffect(() => {
     const stop = onSessionEnd(() => {
