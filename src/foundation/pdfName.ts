@@ -3,7 +3,10 @@
 const FALLBACK_NAME = 'documento';
 const MAX_LENGTH = 200;
 
-/** The last path segment of a name, without control characters, ".." or leading dots. */
+/**
+ * The last path segment of a name, without control characters, ".." or leading dots. Blanks
+ * around the name stay: the file is named as the document is described.
+ */
 export function safeFileName(name: string | null | undefined): string {
   const last = String(name ?? '')
     .split(/[/\\]/)
@@ -11,10 +14,9 @@ export function safeFileName(name: string | null | undefined): string {
   const cleaned = last
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
-    .replace(/^[\s.]+/, '')
-    .trimEnd()
+    .replace(/^\.+/, '')
     .slice(0, MAX_LENGTH);
-  return cleaned === '' ? FALLBACK_NAME : cleaned;
+  return cleaned.trim() === '' ? FALLBACK_NAME : cleaned;
 }
 
 /** ".pdf" ensured: a final ".PDF" becomes ".pdf", any other ending gets ".pdf" added. */
