@@ -17,6 +17,8 @@ interface DropdownProps<V extends string | number> {
   /** Shows a search box; its placeholder is the given text. */
   searchPlaceholder?: string;
   search?: boolean;
+  /** Where the list opens; "auto" lets the component choose by the room it has. */
+  position?: 'auto' | 'top' | 'bottom';
   disabled?: boolean;
   dark?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -30,6 +32,7 @@ export function Dropdown<V extends string | number = string>({
   placeholder,
   searchPlaceholder,
   search = false,
+  position = 'auto',
   disabled = false,
   dark = false,
   style,
@@ -49,6 +52,7 @@ export function Dropdown<V extends string | number = string>({
       placeholder={placeholder}
       search={search}
       searchPlaceholder={searchPlaceholder}
+      dropdownPosition={position}
       disable={disabled}
       maxHeight={300}
       style={[styles.box, { borderColor: border }, style]}

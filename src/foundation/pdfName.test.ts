@@ -17,6 +17,11 @@ describe('file names from the server', () => {
     ['folder/', 'documento'],
     ['', 'documento'],
     [null, 'documento'],
+    // The description names the file as received, outer blanks included.
+    ['Declaração de IRS 2025  ', 'Declaração de IRS 2025  '],
+    ['  adenda ao contrato', '  adenda ao contrato'],
+    ['docs/  Recibo ', '  Recibo '],
+    ['   ', 'documento'],
   ])('%p is kept as %p', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -47,7 +47,8 @@ export function safeFileName(name: string | null | undefined): string {
     .join('')
     .replace(/\.{2,}/g, '.')
     .replace(/^\.+/, '');
-  if (reduced === '') return FALLBACK_NAME;
+  // A name of blanks alone would give an invisible file.
+  if (reduced.trim() === '') return FALLBACK_NAME;
   const ext = /\.pdf$/i.exec(reduced)?.[0] ?? '';
   const base = reduced.slice(0, reduced.length - ext.length);
   const cut = cutToBytes(base, MAX_BASE_BYTES);

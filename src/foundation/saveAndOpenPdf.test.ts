@@ -66,6 +66,7 @@ describe('saveAndOpenPdf', () => {
     ${'android'} | ${'Recibo.pdf'}           | ${['file:///app/Download/Recibo.pdf']}  | ${`file:///app/Download/Recibo_${mockDisk.uuid}.pdf`}
     ${'android'} | ${'Recibo.PDF'}           | ${['file:///app/Download/Recibo.pdf']}  | ${`file:///app/Download/Recibo_${mockDisk.uuid}.pdf`}
     ${'android'} | ${'../../shared_prefs/x'} | ${[]}                                   | ${'file:///app/Download/x.pdf'}
+    ${'ios'}     | ${'Declaração 2025  '}    | ${[]}                                   | ${'file:///app/Documents/Declaração 2025  .pdf'}
   `(
     'on $os, $name with $existing already there is saved as $saved and opened',
     async ({ os, name, existing, saved }) => {

@@ -135,6 +135,25 @@ describe('Document', () => {
     expect(saveAndOpenPdf).toHaveBeenCalledTimes(2);
   });
 
+  it('a pull during the first load: the latest answer shows and no indicator is left on', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = 0;
+    fakeApi.on('/personal/historic', async () => {
+      asked += 1;
+      if (asked === 1) await held;
+      return ok(HISTORY);
+    });
+    await show();
+    expect(screen.getByTestId('docs-loading')).toBeTruthy();
+    await act(async () => screen.getByTestId('docs-list').props.refreshControl.props.onRefresh());
+    await act(async () => release());
+    await act(async () => {});
+    expect(screen.queryByTestId('docs-loading')).toBeNull();
+    expect(screen.getByTestId('docs-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(rows()).toHaveLength(5);
+  });
+
   it('an empty history shows the "all" chip alone and the empty notice', async () => {
     fakeApi.on('/personal/historic', ok({ groups: [], documents: [] }));
     await show();

@@ -51,32 +51,33 @@ export function Document({ navigation, route }: Props) {
   const download = usePressGuard();
   const params = route.params;
 
-  const requests = useCallback(
-    async (pulled: boolean) => {
-      const isLatest = loads.start();
-      try {
-        // Opened from the profile with `docsData`; the route's own employee otherwise.
-        const answer = await loadHistory(params?.docsData ?? employeeOf(params), i18n.language);
-        if (!isLatest()) return;
-        if (answer.kind === 'probeFailed') {
-          console.log('Documents: personal data probe failed:', answer.status);
-          navigation.dispatch(StackActions.replace('Error', employeeOf(params)));
-        } else if (answer.kind === 'loaded') {
-          setGrouping(answer.grouping);
-          setLoaded(true);
-        }
-      } catch (e) {
-        console.log('Documents: loading failed:', messageOf(e));
-      } finally {
-        if (isLatest()) (pulled ? setRefreshing : setLoading)(false);
+  const requests = useCallback(async () => {
+    const isLatest = loads.start();
+    try {
+      // Opened from the profile with `docsData`; the route's own employee otherwise.
+      const answer = await loadHistory(params?.docsData ?? employeeOf(params), i18n.language);
+      if (!isLatest()) return;
+      if (answer.kind === 'probeFailed') {
+        console.log('Documents: personal data probe failed:', answer.status);
+        navigation.dispatch(StackActions.replace('Error', employeeOf(params)));
+      } else if (answer.kind === 'loaded') {
+        setGrouping(answer.grouping);
+        setLoaded(true);
       }
-    },
-    [loads, params, i18n, navigation],
-  );
+    } catch (e) {
+      console.log('Documents: loading failed:', messageOf(e));
+    } finally {
+      // The latest load ends both indicators: a pull may overtake the first load.
+      if (isLatest()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [loads, params, i18n, navigation]);
 
   // The history loads on first show (and for new route parameters); a pull loads it again.
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => void requests(false));
+    const task = InteractionManager.runAfterInteractions(() => void requests());
     return () => {
       task.cancel();
       loads.cancel();
@@ -85,7 +86,7 @@ export function Document({ navigation, route }: Props) {
 
   const pull = () => {
     setRefreshing(true);
-    void requests(true);
+    void requests();
   };
 
   const chips = useMemo(

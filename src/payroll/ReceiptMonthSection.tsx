@@ -36,9 +36,9 @@ export function ReceiptMonthSection({
   onDownload,
   downloading,
 }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const text = dark ? '#fff' : '#121212';
-  const rows = salaryRows(lines, t);
+  const rows = salaryRows(lines, t, (key) => i18n.exists(key));
   // Short windows keep the page from scrolling: a box of 100, and on Android a narrower column.
   const short = useWindowDimensions().height <= SHORT_WINDOW;
   const narrow = device === 'androidSmall';

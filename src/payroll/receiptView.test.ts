@@ -121,14 +121,18 @@ describe('salary lines', () => {
         { lgtxt: ' Refeição (vales) s/IRS ', totalAmount: 174.72 },
         { lgtxt: 'Ded.imposto rends.  ctg.A', totalAmount: -12.5 },
         { lgtxt: 'Prémio sem tradução', totalAmount: 5 },
+        { lgtxt: ' Prémio  anual ', totalAmount: 7 },
         netLine,
       ],
       fixedT('en'),
+      (key) => i18n.exists(key),
     );
     expect(rows.map((r) => [r.name, r.amount])).toEqual([
       ['Meal vouchers s/IRS', '€174.72'],
       ['Tax deduction inc ctgy.A', '- €12.50'],
       ['Prémio sem tradução', '€5.00'],
+      // no table holds it: shown as received, its blanks included
+      [' Prémio  anual ', '€7.00'],
     ]);
   });
 });

@@ -95,16 +95,25 @@ export function lineAmount(value: unknown): string {
   return amount < 0 ? `- €${Math.abs(amount).toFixed(2)}` : `€${amount.toFixed(2)}`;
 }
 
-/** The rows of the month section: every line but the net one, the name as a translation key. */
+/**
+ * The rows of the month section: every line but the net one, the name looked up trimmed as a
+ * translation key; a name that no table holds shows as received.
+ */
 export function salaryRows(
   lines: SalaryLine[],
   t: Translate,
+  exists: (key: string) => boolean = () => true,
 ): { key: string; name: string; amount: string }[] {
   return lines
     .filter((line) => line?.lgtxt !== NET_LINE)
     .map((line, i) => {
-      const name = String(line?.lgtxt ?? '').trim();
-      return { key: `${i}-${name}`, name: t(name), amount: lineAmount(line?.totalAmount) };
+      const received = String(line?.lgtxt ?? '');
+      const name = received.trim();
+      return {
+        key: `${i}-${name}`,
+        name: exists(name) ? t(name) : received,
+        amount: lineAmount(line?.totalAmount),
+      };
     });
 }
 

@@ -23,7 +23,7 @@ const posts = () => fakeApi.calls.filter((c) => c.path === '/trainee/create');
 const settle = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-function show(lists: object = trainField) {
+function show(lists: object = trainField, courseId: unknown = 303) {
   render(
     <AssociateTrainingUser
       navigation={navigation as never}
@@ -37,7 +37,7 @@ function show(lists: object = trainField) {
           trainField: lists,
           username: 'Joana Simões',
           course: 'Excel Avançado',
-          courseId: 303,
+          courseId,
         },
       }}
     />,
@@ -100,6 +100,15 @@ it('sends the enrolment without a certificate, once however often pressed, and g
   });
   expect(toasts()).toEqual([['success', 'Adicionado com sucesso!']]);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+it('sends the course id as the list served it, even one that is no number', async () => {
+  fakeApi.on('/trainee/create', { status: 201 });
+  show(trainField, 'FM-303');
+  await chooseAll();
+  press('enrol-save');
+  await settle();
+  expect(posts()[0].body).toMatchObject({ graduacaoId: 'FM-303' });
 });
 
 it.each([

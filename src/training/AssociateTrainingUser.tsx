@@ -48,7 +48,8 @@ export function AssociateTrainingUser({ navigation, route }: Props) {
       try {
         const form = new Form('/trainee/create');
         await form.post(
-          enrolmentBody(params, Number(params.courseId), { initiative, schedule, certificate }),
+          // The course's id goes back as the list served it.
+          enrolmentBody(params, params.courseId, { initiative, schedule, certificate }),
         );
         if (form.status === 201) {
           alertStatus('SUCCESS', '', t);

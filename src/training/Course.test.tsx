@@ -105,6 +105,23 @@ it("only the latest load sets the lists: a year chosen mid-load shows that year'
   expect(screen.getByText(`Word ${year - 2}`)).toBeTruthy();
 });
 
+it('a year change shows the busy indicator but not the pull indicator', async () => {
+  let release!: () => void;
+  serve(async (y) => {
+    if (y === String(year - 1)) await new Promise<void>((r) => (release = r));
+    return { status: 200, output: envelope(courses(y)) };
+  });
+  show();
+  await screen.findByText(`Excel ${year}`);
+  fireEvent.press(screen.getByTestId(`course-year-${year - 1}`));
+  await waitFor(() => expect(listCalls()).toHaveLength(2));
+  expect(screen.getByTestId('course-loading')).toBeTruthy();
+  expect(screen.getByTestId('course-list').props.refreshControl.props.refreshing).toBe(false);
+  await act(async () => release());
+  await screen.findByText(`Excel ${year - 1}`);
+  expect(screen.queryByTestId('course-loading')).toBeNull();
+});
+
 it('a pull reloads the chosen year, with the indicator', async () => {
   serve((y) => ({ status: 200, output: envelope(courses(y)) }));
   show();

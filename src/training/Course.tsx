@@ -45,6 +45,8 @@ export function Course({ navigation, route }: Props) {
   const [assigned, setAssigned] = useState<CourseRecord[]>([]);
   const [filter, setFilter] = useState<CourseFilter>('all');
   const [refreshing, setRefreshing] = useState(true);
+  // Any load, a year change's included, shows the busy indicator; only some light the pull's.
+  const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
 
   const latest = useLatestLoad();
@@ -56,6 +58,7 @@ export function Course({ navigation, route }: Props) {
   const requestQualification = useCallback(
     async (indicator: boolean) => {
       const current = latest.start();
+      setLoading(true);
       if (indicator) {
         lit.current += 1;
         setRefreshing(true);
@@ -71,7 +74,10 @@ export function Course({ navigation, route }: Props) {
       } catch (error) {
         console.log('Course: load failed:', messageOf(error));
       } finally {
-        if (current()) setLoaded(true);
+        if (current()) {
+          setLoaded(true);
+          setLoading(false);
+        }
         if (indicator) {
           lit.current -= 1;
           if (lit.current === 0) setRefreshing(false);
@@ -190,7 +196,7 @@ export function Course({ navigation, route }: Props) {
             />
           )}
           ListEmptyComponent={
-            loaded && !refreshing ? (
+            loaded && !refreshing && !loading ? (
               <View testID="course-empty" style={styles.empty}>
                 <SvgIcons icon="NotFound" width={30} height={30} />
                 <Text style={[styles.emptyText, { color: text }]}>
@@ -200,7 +206,7 @@ export function Course({ navigation, route }: Props) {
             ) : null
           }
         />
-        <Loading visible={refreshing || deletion.busy} overlay testID="course-loading" />
+        <Loading visible={refreshing || loading || deletion.busy} overlay testID="course-loading" />
         <Pressable
           testID="course-add"
           accessibilityRole="button"

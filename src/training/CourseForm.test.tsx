@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { envelope, fakeApi, type FakeAnswer } from '../api/testing/formDouble';
@@ -169,6 +170,25 @@ describe('the new-course form', () => {
     expect(screen.queryByTestId('course-form-area-Comércio')).toBeNull();
     await save();
     expect(toasts()).toEqual([['danger', 'Preencher todos os campos']]);
+  });
+
+  it('with the keyboard up the area and method lists open upwards, else downwards', async () => {
+    const listeners: Record<string, () => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: () => void) => {
+      listeners[event] = fn;
+      return { remove: () => undefined };
+    }) as never);
+    serve({ status: 201 });
+    await showAdd();
+    const opens = () =>
+      ['area', 'method', 'entity', 'level'].map(
+        (f) => screen.getByTestId(`course-form-${f}-opens`).props.children,
+      );
+    expect(opens()).toEqual(['bottom', 'bottom', 'auto', 'auto']);
+    act(() => listeners.keyboardDidShow());
+    expect(opens()).toEqual(['top', 'top', 'auto', 'auto']);
+    act(() => listeners.keyboardDidHide());
+    expect(opens()).toEqual(['bottom', 'bottom', 'auto', 'auto']);
   });
 
   it('a second press while the save runs is ignored', async () => {

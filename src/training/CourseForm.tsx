@@ -132,6 +132,9 @@ export function CourseForm(props: Props) {
   const label = (key: string, translate = true) => (
     <Text style={[styles.label, { color: text }]}>{translate ? t(key) : key}</Text>
   );
+  // With the keyboard up, the lists of the two upper fields open upwards, clear of it.
+  const opensAt = (field: Pick4) =>
+    field === 'area' || field === 'method' ? (keyboard ? 'top' : 'bottom') : 'auto';
   const options = (field: Pick4, list: FieldOption[]) => (
     <Dropdown
       testID={`course-form-${field}`}
@@ -143,6 +146,7 @@ export function CourseForm(props: Props) {
       }}
       search
       searchPlaceholder={t('Procurar')}
+      position={opensAt(field)}
       dark={dark}
     />
   );

@@ -159,7 +159,7 @@ export type Chosen = FieldOption['id'] | '';
 /** The enrolment's body; the picked certificate travels nowhere, as the server takes none. */
 export function enrolmentBody(
   who: { employee?: string; user?: string },
-  courseId: number,
+  courseId: CourseRecord['id'] | unknown,
   chosen: { initiative: Chosen; schedule: Chosen; certificate: Chosen },
 ) {
   return {
