@@ -1,5 +1,6 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
+import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -17,4 +18,6 @@ export const journeys: Journey[] = [
   errorSignOut,
   attendance,
   positionRefused,
+  calendarJourney,
+  absenceJourney,
 ];

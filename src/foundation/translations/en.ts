@@ -403,6 +403,8 @@ export const en: Record<string, string> = {
     'Update the app to access the latest features.',
   Atualizar: 'Update',
   'Mais tarde': 'Later',
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'The absence was saved, but its attachment was not sent.',
 };
 
 export default en;

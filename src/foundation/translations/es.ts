@@ -407,6 +407,8 @@ export const es: Record<string, string> = {
     'Actualice la aplicación para acceder a las funciones más recientes.',
   Atualizar: 'Actualizar',
   'Mais tarde': 'Más tarde',
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'La ausencia se guardó, pero el adjunto no se envió.',
 };
 
 export default es;

@@ -407,6 +407,8 @@ export const pt: Record<string, string> = {
     'Atualize a aplicação para aceder às funcionalidades mais recentes.',
   Atualizar: 'Atualizar',
   'Mais tarde': 'Mais tarde',
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'A ausência foi guardada, mas o anexo não foi enviado.',
 };
 
 export default pt;
