@@ -199,6 +199,8 @@ export const absenceJourney: Journey = {
         .getByTestId('absence-attachment')
         .getByText(/^Anexo-[0-9a-f-]{36}\.pdf$/)
         .waitFor();
+      // The sheet closes by itself once the file is attached.
+      await page.getByTestId('absence-source-sheet').waitFor({ state: 'hidden' });
     });
 
     await step('the absence is saved, then its attachment uploaded', async () => {
