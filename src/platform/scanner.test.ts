@@ -1,6 +1,8 @@
-import { scanDocument } from './scanner';
-import { scanDocument as standIn, scannerCalls } from './scanner.web';
 import { SAMPLE_PAGE_URI } from './samplePage';
+import { scanDocument } from './scanner';
+
+// Jest takes the phone's module for './scanner'; the browser's stand-in is asked by its name.
+const web = jest.requireActual<typeof import('./scanner.web')>('./scanner.web');
 
 const mockScan = jest.fn();
 jest.mock('react-native-document-scanner-plugin', () => ({
@@ -27,8 +29,8 @@ describe('the scanner', () => {
   });
 
   it('stands in on the web with one fixed page, counting the calls', async () => {
-    const before = scannerCalls.scans;
-    expect(await standIn()).toEqual([SAMPLE_PAGE_URI]);
-    expect(scannerCalls.scans).toBe(before + 1);
+    const before = web.scannerCalls.scans;
+    expect(await web.scanDocument()).toEqual([SAMPLE_PAGE_URI]);
+    expect(web.scannerCalls.scans).toBe(before + 1);
   });
 });
