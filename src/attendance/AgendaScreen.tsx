@@ -43,14 +43,17 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   const [loading, setLoading] = useState(true);
   const loads = useLatestLoad();
 
-  const latest = useRef({ language, route, navigation });
+  // Loads read the latest props and store members here, so a new function of a caller never
+  // starts a load by itself.
+  const store = { handlePelmorNavigation, setUnapprovedDays, setVacatioBalance };
+  const latest = useRef({ language, route, navigation, store });
   useLayoutEffect(() => {
-    latest.current = { language, route, navigation };
+    latest.current = { language, route, navigation, store };
   });
 
   const load = useCallback(async () => {
     const isLatest = loads.start();
-    const { language: lang, route: r, navigation: nav } = latest.current;
+    const { language: lang, route: r, navigation: nav, store: members } = latest.current;
     const who = r.params ?? {};
     try {
       await loadCalendar({
@@ -58,14 +61,14 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         year: Number(selected.slice(0, 4)),
         language: lang,
         isLatest,
-        handlePelmorNavigation,
+        handlePelmorNavigation: members.handlePelmorNavigation,
         begin: (l) => {
           setCalendarNames(l, calendarNamesOf(l));
           setRows({});
           setLoading(true);
         },
-        setUnapprovedDays,
-        setVacatioBalance,
+        setUnapprovedDays: members.setUnapprovedDays,
+        setVacatioBalance: members.setVacatioBalance,
         toError: () => nav.dispatch(StackActions.replace('Error', who)),
         apply: (result) => {
           setMarks(result.marks);
@@ -81,7 +84,7 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         setLoading(false);
       }
     }
-  }, [loads, selected, handlePelmorNavigation, setUnapprovedDays, setVacatioBalance]);
+  }, [loads, selected]);
 
   // On mount and on each change of language, without the pull indicator.
   useEffect(() => {
