@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { brotliCompressSync } from 'node:zlib';
 
 import { Router, type SandboxAnswer, type SandboxRequest } from './router';
+import { module as absences } from './routes/absences';
 import { module as appearance } from './routes/appearance';
 import { module as attendance } from './routes/attendance';
 import { module as documents } from './routes/documents';
@@ -193,6 +194,7 @@ export class Sandbox {
 
 function loadModules(): SandboxModule[] {
   return [
+    absences,
     appearance,
     attendance,
     documents,

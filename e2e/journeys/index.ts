@@ -1,6 +1,7 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
 import { courses } from './courses';
+import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -45,4 +46,6 @@ export const journeys: Journey[] = [
   lockWarningToast,
   inbox,
   news,
+  calendarJourney,
+  absenceJourney,
 ];

@@ -177,7 +177,8 @@ export const module: SandboxModule<TrainingState> = {
       return ok((state().learners[id] ?? []).map((pernr) => ({ pernr, formacao: id })));
     });
 
-    // A learner's API user, so that the course card can show the learner's picture.
+    // An employee's API user and company: the course card's learner pictures, the vacation's
+    // company check.
     router.get('/api/personal/details', (req) => {
       const me = whoIs(req);
       if (isAnswer(me)) return me;
@@ -186,7 +187,10 @@ export const module: SandboxModule<TrainingState> = {
         .state<PersonalState>('personal')
         ?.employees.find((e) => e.employee === pernr);
       const user = known?.user ?? state().learnerUsers[pernr];
-      return user ? ok({ employee: pernr, user }) : refused(404, 'Funcionário não encontrado');
+      // Learners are of the caller's own company.
+      return user
+        ? ok({ employee: pernr, user, company: known?.company ?? me.company })
+        : refused(404, 'Funcionário não encontrado');
     });
 
     router.get('/api/training/fields', (req) => {

@@ -1,34 +1,27 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Placeholder } from '../shell/Placeholder';
 import type { CalendarStackParamList, EmployeeParams } from '../shell/navigation';
+import { Absence } from './Absence';
+import { AbsenceFinalized } from './AbsenceFinalized';
+import { Calendars } from './Calendars';
+import { Vacation } from './Vacation';
 
 const Stack = createNativeStackNavigator<CalendarStackParamList>();
 
-const routes: (keyof CalendarStackParamList)[] = [
-  'Calendar',
-  'Vacation',
-  'Absence',
-  'AbsenceFinalized',
-];
-
-function Pending() {
-  return <Placeholder title="Calendário" testID="calendar-screen" tab />;
-}
-
-/** The "MainCalendar" tab: its stack, each route given the employee. Placeholder screens until built. */
+/** The "MainCalendar" tab: the calendar and its three request screens, each given the employee. */
 export function MainCalendar({ route }: { route: { params?: EmployeeParams } }) {
   const { employee, user, company } = route.params ?? {};
+  const initialParams = { employee, user, company };
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {routes.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={Pending}
-          initialParams={{ employee, user, company }}
-        />
-      ))}
+    <Stack.Navigator initialRouteName="Calendar" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Calendar" component={Calendars} initialParams={initialParams} />
+      <Stack.Screen name="Vacation" component={Vacation} initialParams={initialParams} />
+      <Stack.Screen name="Absence" component={Absence} initialParams={initialParams} />
+      <Stack.Screen
+        name="AbsenceFinalized"
+        component={AbsenceFinalized}
+        initialParams={initialParams}
+      />
     </Stack.Navigator>
   );
 }

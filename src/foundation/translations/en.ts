@@ -409,6 +409,8 @@ export const en: Record<string, string> = {
   'Lembrete de ponto': 'Time clock reminder',
   'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
     "Arriving at or leaving the company's premises? Don't forget to clock in or out.",
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'The absence was saved, but its attachment was not sent.',
 };
 
 export default en;

@@ -413,6 +413,8 @@ export const es: Record<string, string> = {
   'Lembrete de ponto': 'Recordatorio de fichaje',
   'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
     '¿Ha llegado o salido de las instalaciones de la empresa? No olvide fichar.',
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'La ausencia se guardó, pero el adjunto no se envió.',
 };
 
 export default es;

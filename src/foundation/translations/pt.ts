@@ -413,6 +413,8 @@ export const pt: Record<string, string> = {
   'Lembrete de ponto': 'Lembrete de ponto',
   'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.':
     'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.',
+  'A ausência foi guardada, mas o anexo não foi enviado.':
+    'A ausência foi guardada, mas o anexo não foi enviado.',
 };
 
 export default pt;

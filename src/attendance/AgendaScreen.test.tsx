@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AgendaScreen, NO_EVENTS } from './AgendaScreen';
+import { loadCalendar, type CalendarLoad } from './calendarLoad';
+
+jest.mock('./calendarLoad', () => ({ loadCalendar: jest.fn() }));
+jest.mock('../foundation/DocumentContext', () => ({
+  useDocument: () => ({
+    themee: 'light',
+    handlePelmorNavigation: async () => undefined,
+    setUnapprovedDays: () => undefined,
+    setVacatioBalance: () => undefined,
+  }),
+}));
+jest.mock('../shell/PreferencesContext', () => ({ usePreferences: () => ({ theme: 'light' }) }));
+// The agenda as its list and one day button, so a test can press a day.
+jest.mock('../platform/agenda', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  return {
+    setCalendarNames: () => undefined,
+    Agenda: ({
+      renderList,
+      onDayPress,
+    }: {
+      renderList: () => React.ReactNode;
+      onDayPress: (d: { dateString: string }) => void;
+    }) => (
+      <View>
+        <Pressable
+          testID="press-2026-12-20"
+          onPress={() => onDayPress({ dateString: '2026-12-20' })}
+        >
+          <Text>day</Text>
+        </Pressable>
+        {renderList()}
+      </View>
+    ),
+  };
+});
+
+const load = loadCalendar as jest.Mock;
+const listeners: (() => void)[] = [];
+const navigation = {
+  dispatch: jest.fn(),
+  addListener: jest.fn((_event: 'state', listener: () => void) => {
+    listeners.push(listener);
+    return () => undefined;
+  }),
+};
+const route = { params: { employee: '1001', user: '501', company: 'C100' } };
+
+beforeEach(() => {
+  load.mockReset();
+  listeners.length = 0;
+});
+
+describe('the agenda', () => {
+  it('loads on mount, on a change of language and on each change of its stack', async () => {
+    load.mockImplementation(async (l: CalendarLoad) => l.apply({ marks: {}, rows: {} }));
+    const view = render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toMatchObject({ language: 'pt', who: route.params });
+
+    view.rerender(<AgendaScreen language="es" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load.mock.calls[1][0].language).toBe('es');
+
+    await act(async () => listeners.at(-1)?.());
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the pull indicator while a stack change reloads, and stops it when the load fails', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    load.mockResolvedValueOnce(undefined);
+    render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    load.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
+    await act(async () => listeners.at(-1)?.());
+    const list = screen.getByTestId('agenda-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => fail(new Error('attempts exhausted')));
+    expect(screen.getByTestId('agenda-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('lets only the latest load started write, and marks a pressed day without rows', async () => {
+    const loads: CalendarLoad[] = [];
+    load.mockImplementation(async (l: CalendarLoad) => void loads.push(l));
+    render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => listeners.at(-1)?.());
+    expect(loads).toHaveLength(2);
+    expect(loads[0].isLatest()).toBe(false);
+    expect(loads[1].isLatest()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('press-2026-12-20'));
+    expect(await screen.findByText(NO_EVENTS)).toBeTruthy();
+  });
+});
