@@ -35,7 +35,7 @@ const sandboxDefaults = {
   EXPO_PUBLIC_GUIDE_EN_URL: `${sandbox}/static/guide-en.pdf`,
   EXPO_PUBLIC_PRIVACY_URL: `${sandbox}/static/privacy.html`,
   EXPO_PUBLIC_WEBSITE_URL: `${sandbox}/static/site.html`,
-  EXPO_PUBLIC_MAKER_CONTACT: 'Pelmor · apps@pelmor.test',
+  EXPO_PUBLIC_MAKER_CONTACT: 'apps@maker.test',
   EXPO_PUBLIC_DESIGNER_NAME: 'Pelmor Design',
   EXPO_PUBLIC_DEVELOPMENT_TEAM: 'Pelmor Apps',
 };

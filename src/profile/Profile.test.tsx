@@ -224,6 +224,7 @@ it('the strip shows the five newest posts as compact cards; a pull leaves it alo
   await signIn();
   await shown();
   await waitFor(() => expect(screen.getByTestId('profile-news').props.data).toHaveLength(5));
+  expect(screen.queryByTestId('profile-news-loading')).toBeNull();
   expect(screen.getAllByTestId(/^blog-card-compact-/)).not.toHaveLength(0);
   const newsCalls = async () => (await sb.log()).filter((e) => e.url.startsWith('/news/'));
   const [call] = await newsCalls();
@@ -237,7 +238,19 @@ it('the news site unreachable: the strip is empty and the rest complete', async 
   await signIn();
   await sb.fail({ path: '/news', mode: 'drop', times: -1 });
   await shown();
+  await waitFor(() => expect(screen.queryByTestId('profile-news-loading')).toBeNull());
   expect(screen.getByTestId('profile-news').props.data).toEqual([]);
   expect(console.log).toHaveBeenCalledWith('Failed to fetch data', expect.any(String));
   expect(screen.getByTestId('quibel-score-1').props.children).toBe('340 pontos');
+});
+
+it('a slow news site: the strip shows the busy indicator until its posts come', async () => {
+  await signIn();
+  await sb.fail({ path: '/news', mode: 'slow', value: 1500, times: 1 });
+  await shown();
+  expect(screen.getByTestId('profile-news-loading')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('profile-news').props.data).toHaveLength(5), {
+    timeout: 5000,
+  });
+  expect(screen.queryByTestId('profile-news-loading')).toBeNull();
 });

@@ -38,6 +38,7 @@ export function Profile({ route, navigation }: Props) {
   const [posts, setPosts] = useState<BlogPost[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [newsLoading, setNewsLoading] = useState(false);
   const [loginType, setLoginType] = useState<string | null>('');
   const typeLoad = useLatestLoad();
   const upload = usePressGuard();
@@ -66,8 +67,13 @@ export function Profile({ route, navigation }: Props) {
 
   // A failed request keeps the strip as it was (fetchPosts logs it).
   const fetchNewsStrip = async (page: number) => {
-    const list = await fetchPosts({ perPage: 5, page });
-    if (list) setPosts(list);
+    setNewsLoading(true);
+    try {
+      const list = await fetchPosts({ perPage: 5, page });
+      if (list) setPosts(list);
+    } finally {
+      setNewsLoading(false);
+    }
   };
 
   const openQuibelGuide = () => void openURL(guideFor(i18n.language));
@@ -191,6 +197,7 @@ export function Profile({ route, navigation }: Props) {
             <Text style={styles.more}>{t('Mais')}</Text>
           </Pressable>
         </View>
+        <Loading visible={newsLoading} size="small" testID="profile-news-loading" />
         <NewsStrip posts={posts} />
       </ScrollView>
       <Sheet ref={passwordSheet} dark={dark} testID="sheet-password">

@@ -128,6 +128,8 @@ describe('the information sheet', () => {
     render(<Preferences start={{}} />);
     fireEvent.press(screen.getByTestId('settings-information'));
     expect(screen.getByText('Pelmor V 2.0.0')).toBeTruthy();
+    // The maker's name, then its contact text from the settings.
+    expect(screen.getByText('Zarvo')).toBeTruthy();
     expect(screen.getByText(credits.makerContact)).toBeTruthy();
     expect(screen.getByText(credits.designer)).toBeTruthy();
     expect(screen.getByTestId('information-rights').props.children).toBe(

@@ -7,7 +7,7 @@ import type { SheetHandle } from '../foundation/Sheet';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import { openURL } from '../platform/links';
-import { APP_NAME_LINE, rightsLine, teamLines } from './settingsRules';
+import { APP_NAME_LINE, MAKER, rightsLine, teamLines } from './settingsRules';
 
 /** About the app: name and version, credits, rights line and the maker's two links. */
 export function ShowInformation({
@@ -20,7 +20,7 @@ export function ShowInformation({
   const text = { color: dark ? '#fff' : '#121212' };
   const groups = [
     { label: t('Nome da aplicação'), values: [APP_NAME_LINE] },
-    { label: t('Desenvolvido por'), values: [credits.makerContact] },
+    { label: t('Desenvolvido por'), values: [MAKER, credits.makerContact] },
     { label: t('Equipa de desenvolvimento'), values: teamLines() },
     { label: 'Design', values: [credits.designer] },
   ];

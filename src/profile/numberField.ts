@@ -26,5 +26,7 @@ export function readNumberEntry(text: string, limit: number): NumberEntry {
   if (n < 0 || n > limit) return { value: 0, changed: false };
   // "-0" and "-00" read as zero: send a plain "0".
   if (text.startsWith('-')) return { value: '0', changed: true };
-  return { value: removeLeadingZeros(text), changed: true };
+  // "00" is a zero too: stripped bare it would empty the field and send "".
+  const cleaned = removeLeadingZeros(text);
+  return { value: cleaned === '' ? '0' : cleaned, changed: true };
 }
