@@ -1,6 +1,7 @@
 import { createSign, generateKeyPairSync } from 'node:crypto';
 
 import { demo, secondUser } from '../sandbox/demo';
+import { passwordGrant } from '../sandbox/passwordGrant';
 import { sandboxForFile } from '../sandbox/testing';
 
 // The account service against the sandbox's identity server, over real HTTP.
@@ -8,36 +9,14 @@ import { sandboxForFile } from '../sandbox/testing';
 const sb = sandboxForFile();
 const request = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
 
-const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
-
 async function signIn(username: string, password: string): Promise<Record<string, string>> {
-  const answer = await request(sb.url + TOKEN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username,
-      password,
-      client_id: 'pelmor-app',
-    }).toString(),
-  });
+  const answer = await passwordGrant(sb.url, username, password, request);
   expect(answer.status).toBe(200);
   return (await answer.json()) as Record<string, string>;
 }
 
 const passwordOk = async (username: string, password: string) =>
-  (
-    await request(sb.url + TOKEN_PATH, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        grant_type: 'password',
-        username,
-        password,
-        client_id: 'pelmor-app',
-      }).toString(),
-    })
-  ).status === 200;
+  (await passwordGrant(sb.url, username, password, request)).status === 200;
 
 const changePassword = (authorization: string | null, body: unknown) =>
   request(`${sb.accountsURL}/password`, {

@@ -8,6 +8,12 @@ export const ok = (data: unknown, message = 'Sucesso'): SandboxAnswer => ({
   body: { data, message, type: 'SUCCESS' },
 });
 
+/** The envelope of a success that made a record. */
+export const created = (data: unknown, message: string): SandboxAnswer => ({
+  status: 201,
+  body: { data, message, type: 'SUCCESS' },
+});
+
 export const refused = (status: number, message: string): SandboxAnswer => ({
   status,
   body: { data: null, message, type: 'ERROR' },

@@ -261,42 +261,38 @@ async function main(): Promise<void> {
   const sandbox = await startSandboxProcess({ port });
   const app = await serveStatic(buildDir, 0);
   const browser = await launchChromium(chromiumPath);
+  /** Times `once` RUNS times, each from a fresh sandbox unless `fresh` is false, and prints it. */
+  const timed = async (title: string, once: () => Promise<number>, fresh = true) => {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      if (fresh) await sandbox.reset();
+      times.push(await once());
+    }
+    console.log(title);
+    console.log(`  ${summary(times)}`);
+  };
   try {
-    const first: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) first.push(await timeFirstScreen(browser, app.url));
-    console.log('Page open to the first interactive screen (onboarding, "Saltar" drawn):');
-    console.log(`  ${summary(first)}`);
-
-    const signIn: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await sandbox.reset();
-      signIn.push(await timeSignIn(browser, app.url));
-    }
-    console.log('"Iniciar sessão" pressed to the clock tab ready (punch button drawn):');
-    console.log(`  ${summary(signIn)}`);
-
-    const receipt: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await sandbox.reset();
-      receipt.push(await timeReceiptTab(browser, app.url));
-    }
-    console.log('Payslip tab pressed to its chart drawn:');
-    console.log(`  ${summary(receipt)}`);
-
-    const delayed: number[] = [];
-    let road: string[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      await sandbox.reset();
-      await delayAnswers(sandbox);
-      const run = await timeSignInToHistory(browser, app.url, sandbox);
-      delayed.push(run.ms);
-      road = run.requests;
-    }
-    await sandbox.reset();
-    console.log(
-      `"Iniciar sessão" pressed to the clock's history drawn, every answer ${DELAY_MS} ms late:`,
+    await timed(
+      'Page open to the first interactive screen (onboarding, "Saltar" drawn):',
+      () => timeFirstScreen(browser, app.url),
+      false,
     );
-    console.log(`  ${summary(delayed)}`);
+    await timed('"Iniciar sessão" pressed to the clock tab ready (punch button drawn):', () =>
+      timeSignIn(browser, app.url),
+    );
+    await timed('Payslip tab pressed to its chart drawn:', () => timeReceiptTab(browser, app.url));
+
+    let road: string[] = [];
+    await timed(
+      `"Iniciar sessão" pressed to the clock's history drawn, every answer ${DELAY_MS} ms late:`,
+      async () => {
+        await delayAnswers(sandbox);
+        const run = await timeSignInToHistory(browser, app.url, sandbox);
+        road = run.requests;
+        return run.ms;
+      },
+    );
+    await sandbox.reset();
     console.log(`Requests on that road (the last run), ${road.length} in all, per route:`);
     for (const line of perRoute(road)) console.log(`  ${line}`);
 

@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expoExport } from '../e2e/support/expoExport';
 import { root } from '../e2e/support/paths';
 
 // `npm run bundles`: exports the app for Android, iOS and the web, as a phone build would bundle
@@ -16,25 +16,9 @@ const marker = 'pelmor-bundle-check-push-key-7f3a';
 const forbidden = [marker, 'EXPO_PUBLIC_PUSH_SERVER_KEY', 'pushServerKey', 'sandbox-key'];
 
 function exportFor(platform: (typeof platforms)[number]): Promise<void> {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)];
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_PUSH_SERVER_KEY: marker,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-  };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0) return resolve();
-      process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');
-      reject(new Error(`the ${platform} export failed (expo export exited with ${code})`));
-    });
+  return expoExport(platform, join(out, platform), {
+    env: { EXPO_PUBLIC_PUSH_SERVER_KEY: marker },
+    failure: `the ${platform} export failed`,
   });
 }
 

@@ -9,13 +9,13 @@ import {
   waitForClockTab,
 } from '../support/app';
 import { demo } from '../../sandbox/demo';
+import { passwordGrant, TOKEN_PATH } from '../../sandbox/passwordGrant';
 import type { Journey } from '../support/journey';
 
 // Registration and a password change go through our account service, never with an administrator
 // account of the app's own. The password sheet has no route on the web build yet, so the change
 // is asked for from the page with the signed-in user's stored token, as the sheet asks for it.
 
-const TOKEN_PATH = '/auth/realms/pelmor/protocol/openid-connect/token';
 const person = { email: 'nova.pessoa@pelmor.test', password: 'Segredo#2027' };
 const newPassword = 'Nova#Senha2027';
 
@@ -24,18 +24,7 @@ export const accountService: Journey = {
   async run({ page, context, appURL, sandbox, step }) {
     await markOnboarded(context);
     const signsIn = async (username: string, password: string) =>
-      (
-        await fetch(sandbox.url + TOKEN_PATH, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({
-            grant_type: 'password',
-            username,
-            password,
-            client_id: 'pelmor-app',
-          }).toString(),
-        })
-      ).status === 200;
+      (await passwordGrant(sandbox.url, username, password)).status === 200;
 
     await step('the registration screens from the sign-in link', async () => {
       await openSignIn(page, appURL);

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { demo } from '../../sandbox/demo';
@@ -150,6 +152,23 @@ export async function waitForRequest(
       throw new Error(`the sandbox saw no such request within ${timeoutMs / 1000} s`);
     await new Promise((r) => setTimeout(r, 250));
   }
+}
+
+/**
+ * After a sign-out: the tokens and the signed-in mark gone, the onboarding still done, and the
+ * identity server told.
+ */
+export async function expectSignedOut(
+  page: Page,
+  sandbox: { log(): Promise<SandboxLogEntry[]> },
+): Promise<void> {
+  await page.waitForFunction(() => window.localStorage.getItem('access_token') === null);
+  assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'still signed in');
+  assert.equal(await storedValue(page, 'onboard'), 'true', 'the sign-out cleared "onboard"');
+  const logout = (await sandbox.log()).some((e) =>
+    e.url.includes('/protocol/openid-connect/logout'),
+  );
+  assert.ok(logout, 'the identity server was not told of the sign-out');
 }
 
 export const grantOf = (entry: SandboxLogEntry): string | null =>

@@ -1,9 +1,8 @@
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { accountsPortFor } from '../../sandbox/process';
-import { root } from './paths';
+import { expoExport } from './expoExport';
 
 /** The EXPO_PUBLIC_* values that point the app at a sandbox listening on `sandboxURL`. */
 export function sandboxSettings(sandboxURL: string): Record<string, string> {
@@ -20,19 +19,11 @@ export function sandboxSettings(sandboxURL: string): Record<string, string> {
  * cache is always cleared: a build for another sandbox port must not reuse old modules.
  */
 export function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('exit', (code) => {
-      if (code === 0 && existsSync(join(outDir, 'index.html'))) return resolve();
-      process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');
-      reject(new Error(`web build failed (expo export exited with ${code})`));
-    });
+  return expoExport('web', outDir, {
+    clear: true,
+    env: settings,
+    expect: 'index.html',
+    failure: 'web build failed',
   });
 }
 

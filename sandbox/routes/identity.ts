@@ -288,8 +288,12 @@ function realmKnown(realm: string): boolean {
   return realm === REALM;
 }
 
-/** Bearer check of the administration interface: a valid token of an account that may manage users. */
+/**
+ * Gate of the administration interface: the realm, then a valid bearer token of an account that
+ * may manage users.
+ */
 function adminCheck(req: SandboxRequest, state: IdentityState): SandboxAnswer | null {
+  if (!realmKnown(req.params.realm)) return { status: 404, body: { error: 'Realm not found.' } };
   const claims = accessClaims(req);
   if (!claims)
     return {
@@ -366,8 +370,6 @@ export const module: SandboxModule<IdentityState> = {
 
     router.post('/auth/admin/realms/:realm/users', (req) => {
       const s = state();
-      if (!realmKnown(req.params.realm))
-        return { status: 404, body: { error: 'Realm not found.' } };
       const refused = adminCheck(req, s);
       if (refused) return refused;
       const body = (req.json ?? {}) as {
@@ -424,8 +426,6 @@ export const module: SandboxModule<IdentityState> = {
 
     router.put('/auth/admin/realms/:realm/users/:id/reset-password', (req) => {
       const s = state();
-      if (!realmKnown(req.params.realm))
-        return { status: 404, body: { error: 'Realm not found.' } };
       const refused = adminCheck(req, s);
       if (refused) return refused;
       const user = s.users.find((u) => u.id === req.params.id);

@@ -1,23 +1,12 @@
 import { demo, secondUser } from '../demo';
+import { accessToken } from '../passwordGrant';
 import { sandboxForFile } from '../testing';
 
 // API routes answer only for the signed-in employee: another employee's records are refused.
 
 const sb = sandboxForFile();
 
-async function signIn(username: string, password: string): Promise<string> {
-  const res = await fetch(`${sb.url}/auth/realms/pelmor/protocol/openid-connect/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: 'pelmor-app',
-      username,
-      password,
-    }).toString(),
-  });
-  return ((await res.json()) as { access_token: string }).access_token;
-}
+const signIn = (username: string, password: string) => accessToken(sb.url, username, password);
 
 const day = (() => {
   const d = new Date();

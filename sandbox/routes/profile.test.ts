@@ -1,4 +1,5 @@
 import { demo, secondUser } from '../demo';
+import { accessToken } from '../passwordGrant';
 import { sandboxForFile } from '../testing';
 
 const UPDATE_MESSAGE = 'Email com solicitação de alterações enviado com sucesso.';
@@ -29,17 +30,7 @@ const UPDATE_FIELDS = [
 const sb = sandboxForFile();
 
 async function bearer(username = demo.username, password = demo.password): Promise<string> {
-  const res = await fetch(`${sb.url}/auth/realms/pelmor/protocol/openid-connect/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      client_id: 'pelmor-app',
-      username,
-      password,
-    }).toString(),
-  });
-  return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
+  return `Bearer ${await accessToken(sb.url, username, password)}`;
 }
 
 async function call(method: string, path: string, body: unknown, token?: string) {

@@ -1,7 +1,7 @@
 import { demo } from '../demo';
 import type { SandboxModule } from '../server';
 import type { AttendanceState } from './attendance';
-import { isAnswer, ok, refused } from '../answers';
+import { created, isAnswer, ok, refused } from '../answers';
 import { whoIs, type PersonalState } from './personal';
 
 // The company's courses: the list for a year, whether the employee is assigned to a course, its
@@ -146,6 +146,17 @@ function courseEntries(body: Record<string, unknown>): string | null {
 /** "0930" as the list serves durations: "9:30". */
 const served = (digits: string) => `${Number(digits.slice(0, 2))}:${digits.slice(2)}`;
 
+/** A checked course form's entries as the record keeps them, on creation and on edit. */
+const courseValues = (body: Record<string, unknown>) => ({
+  nome: String(body.nome),
+  duracao: served(String(body.duracao)),
+  ano: Number(body.ano),
+  areaId: Number(body.areaId),
+  modalidadeId: Number(body.modalidadeId),
+  entidadeId: Number(body.entidadeId),
+  nivelId: Number(body.nivelId),
+});
+
 const badRequest = (what: string) => refused(400, `Pedido inválido: ${what}`);
 
 export const module: SandboxModule<TrainingState> = {
@@ -227,21 +238,12 @@ export const module: SandboxModule<TrainingState> = {
       if (missing) return badRequest(missing);
       const course: CourseRecord = {
         id: state().nextId++,
-        nome: String(body.nome),
-        duracao: served(String(body.duracao)),
-        ano: Number(body.ano),
         empresa: me.company,
-        areaId: Number(body.areaId),
-        modalidadeId: Number(body.modalidadeId),
-        entidadeId: Number(body.entidadeId),
-        nivelId: Number(body.nivelId),
+        ...courseValues(body),
       };
       state().courses.push(course);
       state().learners[course.id] = [];
-      return {
-        status: 201,
-        body: { data: course, message: 'Criado com sucesso', type: 'SUCCESS' },
-      };
+      return created(course, 'Criado com sucesso');
     });
 
     router.put('/api/training/edit', (req) => {
@@ -254,15 +256,7 @@ export const module: SandboxModule<TrainingState> = {
         return refused(403, 'Sem acesso');
       const missing = courseEntries(body);
       if (missing) return badRequest(missing);
-      Object.assign(course, {
-        nome: String(body.nome),
-        duracao: served(String(body.duracao)),
-        ano: Number(body.ano),
-        areaId: Number(body.areaId),
-        modalidadeId: Number(body.modalidadeId),
-        entidadeId: Number(body.entidadeId),
-        nivelId: Number(body.nivelId),
-      });
+      Object.assign(course, courseValues(body));
       return ok(course, 'Atualizado com sucesso');
     });
 
@@ -283,10 +277,7 @@ export const module: SandboxModule<TrainingState> = {
       if (!mine.includes(id)) mine.push(id);
       const learners = (state().learners[id] ??= []);
       if (!learners.includes(me.employee)) learners.push(me.employee);
-      return {
-        status: 201,
-        body: { data: null, message: 'Inscrito com sucesso', type: 'SUCCESS' },
-      };
+      return created(null, 'Inscrito com sucesso');
     });
 
     // A course that still has trainees is refused with a translation key; a deletion answers

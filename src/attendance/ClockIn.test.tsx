@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { handlerApi, type Answer, type Handler } from '../api/testing/handlerForm';
 import { showDialog } from '../platform/dialog';
 import { setAppOS } from '../platform/os';
 import { getCurrentPosition, requestFineLocation } from '../platform/position';
@@ -8,39 +9,7 @@ import { getDates } from './attendanceRecords';
 import { ClockIn } from './ClockIn';
 
 // A stand-in API: each test answers the actions it cares about.
-type Answer = { status: number; output: unknown };
-type Handler = (method: string, action: string, body?: unknown) => Answer | Promise<Answer>;
-const mockServer: { handle: Handler; calls: { method: string; action: string; body?: unknown }[] } =
-  {
-    handle: () => ({ status: 404, output: '' }),
-    calls: [],
-  };
-jest.mock('../api/Form', () => ({
-  ...jest.requireActual('../api/buildAction'),
-  Form: class {
-    status = 0;
-    output: unknown = '';
-    action: string;
-    constructor(path: string) {
-      this.action = path;
-    }
-    async get() {
-      await this.run('GET');
-    }
-    async post(body: unknown) {
-      await this.run('POST', body);
-    }
-    async delete(body: unknown) {
-      await this.run('DELETE', body);
-    }
-    private async run(method: string, body?: unknown) {
-      mockServer.calls.push({ method, action: this.action, body });
-      const answer = await mockServer.handle(method, this.action, body);
-      this.status = answer.status;
-      this.output = answer.output;
-    }
-  },
-}));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/handlerForm'));
 jest.mock('../api/Authentication', () => ({
   Authentication: class {
     async isAuthenticated() {
@@ -88,7 +57,7 @@ const ok = (data: unknown): Answer => ({
   output: { data, message: '', type: 'SUCCESS' },
 });
 
-/** A plain mockServer: today's record and two past days; no periods. */
+/** A plain handlerApi: today's record and two past days; no periods. */
 function api(
   today = dayRecord('03/03/2025'),
   past = [dayRecord('01/03/2025', '08:00', '', '', '17:00')],
@@ -110,7 +79,7 @@ const lastDialog = () =>
 const pressDialog = (text: string) =>
   act(() => lastDialog()[2].find((b) => b.text === text)!.onPress!());
 const punches = () =>
-  mockServer.calls
+  handlerApi.calls
     .filter((c) => c.action === '/attendance/create')
     .map((c) => c.body as { event: string; course: unknown });
 const navigation = { dispatch: jest.fn() };
@@ -127,8 +96,8 @@ async function mount() {
 }
 
 beforeEach(() => {
-  mockServer.calls = [];
-  mockServer.handle = api();
+  handlerApi.calls = [];
+  handlerApi.handle = api();
   jest.clearAllMocks();
   setAppOS('android');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -150,7 +119,7 @@ describe('ClockIn', () => {
     expect(title).toBe('Pretende guardar o registo?');
     expect(message).toMatch(/^Início de trabalho: \d{2}:\d{2}$/);
 
-    const loadsBefore = mockServer.calls.filter((c) =>
+    const loadsBefore = handlerApi.calls.filter((c) =>
       c.action.startsWith('/personal/data'),
     ).length;
     await pressDialog('OK');
@@ -166,7 +135,7 @@ describe('ClockIn', () => {
       expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' })),
     );
     await waitFor(() =>
-      expect(mockServer.calls.filter((c) => c.action.startsWith('/personal/data')).length).toBe(
+      expect(handlerApi.calls.filter((c) => c.action.startsWith('/personal/data')).length).toBe(
         loadsBefore + 1,
       ),
     );
@@ -175,7 +144,7 @@ describe('ClockIn', () => {
   it('a press while a punch is under way sends nothing more', async () => {
     let answer: (a: Answer) => void = () => undefined;
     const base = api();
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       method === 'POST'
         ? new Promise<Answer>((resolve) => (answer = resolve))
         : base(method, action, body);
@@ -198,7 +167,7 @@ describe('ClockIn', () => {
   });
 
   it('a long press during the break ends the day with P20', async () => {
-    mockServer.handle = api(dayRecord('03/03/2025', '08:00', '12:00'));
+    handlerApi.handle = api(dayRecord('03/03/2025', '08:00', '12:00'));
     await mount();
     expect(screen.getByText('Fim de intervalo')).toBeTruthy();
     expect(screen.getByTestId('clock-hold-hint')).toBeTruthy();
@@ -213,7 +182,7 @@ describe('ClockIn', () => {
     let first = true;
     const before = api(dayRecord('03/03/2025'));
     const after = api(dayRecord('03/03/2025', '08:00'));
-    mockServer.handle = (method, action, body) => {
+    handlerApi.handle = (method, action, body) => {
       if (
         first &&
         action.startsWith('/attendance/index') &&
@@ -251,13 +220,13 @@ describe('ClockIn', () => {
       (action: string) => (action.includes(`startDate=${date}&`) ? null : ok(undefined)),
     ],
   ])('%s leaves the lists and the buttons as they were', async (_name, spoil) => {
-    mockServer.handle = api(dayRecord('03/03/2025', '08:00'));
+    handlerApi.handle = api(dayRecord('03/03/2025', '08:00'));
     await mount();
     expect(screen.getByText('Início de intervalo')).toBeTruthy();
     expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(2);
 
     const base = api(dayRecord('03/03/2025'), []);
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       (action.startsWith('/attendance/index') && spoil(action)) || base(method, action, body);
     await act(async () =>
       screen.getByTestId('clock-history').props.refreshControl.props.onRefresh(),
@@ -268,7 +237,7 @@ describe('ClockIn', () => {
   });
 
   it('a failed probe puts "Error" in the place of the tabs', async () => {
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       action.startsWith('/personal/data')
         ? { status: 500, output: '' }
         : api()(method, action, body);
@@ -283,7 +252,7 @@ describe('ClockIn', () => {
         expect.objectContaining({ type: 'REPLACE', payload: { name: 'Error', params: who } }),
       ),
     );
-    expect(mockServer.calls.some((c) => c.action.startsWith('/attendance/index'))).toBe(false);
+    expect(handlerApi.calls.some((c) => c.action.startsWith('/attendance/index'))).toBe(false);
   });
 
   it('a tap on a history row opens the record editor with that day', async () => {
@@ -295,7 +264,7 @@ describe('ClockIn', () => {
 
   it('the training punch: switch on, choose a course, punch its start with the course id', async () => {
     const base = api();
-    mockServer.handle = (method, action, body) => {
+    handlerApi.handle = (method, action, body) => {
       if (action.startsWith('/training/list'))
         return ok([
           { id: 301, nome: 'HACCP' },
@@ -321,7 +290,7 @@ describe('ClockIn', () => {
     await pressDialog('OK');
     await waitFor(() => expect(punches()[0]).toMatchObject({ event: 'P03', course: 301 }));
     expect(
-      mockServer.calls.some(
+      handlerApi.calls.some(
         (c) => c.action === `/attendance/course?pernr=1001&course=301&date=${date}`,
       ),
     ).toBe(true);
@@ -329,7 +298,7 @@ describe('ClockIn', () => {
 
   it('training mode switched off forgets the course: the next main-button punch has course null', async () => {
     const base = api();
-    mockServer.handle = (method, action, body) => {
+    handlerApi.handle = (method, action, body) => {
       if (action.startsWith('/training/list')) return ok([{ id: 301, nome: 'HACCP' }]);
       if (action.startsWith('/training/exists/')) return { status: 200, output: true };
       if (action.startsWith('/attendance/course')) return { status: 200, output: ['P03'] };
@@ -361,7 +330,7 @@ describe('ClockIn', () => {
     ['an empty window shows the blank-page notice', [], 0, 1],
   ])('%s', async (_name, past, cards, notices) => {
     const base = api();
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       action.startsWith('/attendance/index') && !action.includes(`startDate=${date}&`)
         ? ok(past)
         : base(method, action, body);
@@ -371,7 +340,7 @@ describe('ClockIn', () => {
   });
 
   it('the training button without a chosen course says "Selecione Formação" and sends nothing', async () => {
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       action.startsWith('/training/list') ? ok([]) : api()(method, action, body);
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-bank')));
@@ -387,7 +356,7 @@ describe('ClockIn', () => {
   it('until the first load ends: the busy indicator, no empty notice, and buttons that punch nothing', async () => {
     let answerToday: (a: Answer) => void = () => undefined;
     const base = api(dayRecord('03/03/2025', '08:00'));
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       action.startsWith('/attendance/index') && action.includes(`startDate=${date}&`)
         ? new Promise<Answer>((resolve) => (answerToday = resolve))
         : base(method, action, body);
@@ -415,7 +384,7 @@ describe('ClockIn', () => {
   it('the busy indicator shows while a punch is under way', async () => {
     let answer: (a: Answer) => void = () => undefined;
     const base = api();
-    mockServer.handle = (method, action, body) =>
+    handlerApi.handle = (method, action, body) =>
       method === 'POST'
         ? new Promise<Answer>((resolve) => (answer = resolve))
         : base(method, action, body);

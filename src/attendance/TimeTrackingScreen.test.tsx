@@ -1,40 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { handlerApi, type Answer } from '../api/testing/handlerForm';
 import { showDialog } from '../platform/dialog';
 import { getCurrentPosition } from '../platform/position';
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 import { TimeTrackingScreen } from './TimeTrackingScreen';
 
 // A stand-in API: each test answers the requests it cares about.
-type Answer = { status: number; output: unknown };
-const mockServer: {
-  answer: (method: string, action: string) => Answer | Promise<Answer>;
-  calls: { method: string; action: string; body?: unknown }[];
-} = { answer: () => ({ status: 404, output: '' }), calls: [] };
-jest.mock('../api/Form', () => ({
-  ...jest.requireActual('../api/buildAction'),
-  Form: class {
-    status = 0;
-    output: unknown = '';
-    action: string;
-    constructor(path: string) {
-      this.action = path;
-    }
-    async post(body: unknown) {
-      await this.run('POST', body);
-    }
-    async delete(body: unknown) {
-      await this.run('DELETE', body);
-    }
-    private async run(method: string, body?: unknown) {
-      mockServer.calls.push({ method, action: this.action, body });
-      const a = await mockServer.answer(method, this.action);
-      this.status = a.status;
-      this.output = a.output;
-    }
-  },
-}));
+jest.mock('../api/Form', () => jest.requireActual('../api/testing/handlerForm'));
 jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => ({ themee: 'light' }) }));
 jest.mock('../foundation/SvgIcons', () => ({ SvgIcons: () => null }));
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
@@ -92,7 +66,7 @@ const sheet = { current: { show: jest.fn(), hide: jest.fn() } };
 const onRefresh = jest.fn();
 const saveData = jest.fn(async (..._args: unknown[]) => 'saved' as const);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.type, o.text2]);
-const sent = (method: string) => mockServer.calls.filter((c) => c.method === method);
+const sent = (method: string) => handlerApi.calls.filter((c) => c.method === method);
 
 function show(attend: AttendanceDay | HoursPeriod, typeAttend: 'normal' | 'extraHour') {
   render(
@@ -120,8 +94,8 @@ const askDeletion = async (box: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockServer.calls = [];
-  mockServer.answer = () => ({ status: 200, output: { data: null } });
+  handlerApi.calls = [];
+  handlerApi.handle = () => ({ status: 200, output: { data: null } });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
@@ -155,7 +129,7 @@ describe('work-day save', () => {
   });
 
   it('any other status keeps the sheet open with the edited box', async () => {
-    mockServer.answer = () => ({ status: 400, output: { message: 'Pedido inválido' } });
+    handlerApi.handle = () => ({ status: 400, output: { message: 'Pedido inválido' } });
     show(workDay, 'normal');
     await tap('editor-start');
     await tap('pick');
@@ -167,7 +141,7 @@ describe('work-day save', () => {
 
   it('a tap while the save runs sends nothing more', async () => {
     let answer: (a: Answer) => void = () => undefined;
-    mockServer.answer = () => new Promise<Answer>((r) => (answer = r));
+    handlerApi.handle = () => new Promise<Answer>((r) => (answer = r));
     show(workDay, 'normal');
     await save();
     await save();
@@ -182,7 +156,7 @@ describe('period save and its picked flags', () => {
   it('without a picker opened, sends nothing and says nothing', async () => {
     show(extra, 'extraHour');
     await save();
-    expect(mockServer.calls).toEqual([]);
+    expect(handlerApi.calls).toEqual([]);
     expect(saveData).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
   });
@@ -272,7 +246,7 @@ describe('deleting one time', () => {
   });
 
   it('deletes the time shown in the box; done closes, reloads and says so', async () => {
-    mockServer.answer = answer('Presença apagada com sucesso');
+    handlerApi.handle = answer('Presença apagada com sucesso');
     show(workDay, 'normal');
     await tap('editor-pause');
     await tap('pick');
@@ -317,7 +291,7 @@ describe('deleting one time', () => {
       ['danger', 'Não foi possível eliminar esta presença.'],
     ],
   ])('%s: the sheet stays open', async (_name, reply, toast) => {
-    mockServer.answer = reply;
+    handlerApi.handle = reply;
     show(extra, 'extraHour');
     await askDeletion('end');
     expect((sent('DELETE')[0].body as { column: number }).column).toBe(7);

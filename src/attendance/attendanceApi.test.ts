@@ -5,6 +5,7 @@ import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
+import { framedBodiesForFile } from '../api/testing/framedBodies';
 import { getAttendance, getBankedHours, getExtraHours, loadClockLists } from './attendanceQueries';
 import { getDates } from './attendanceRecords';
 import { determineClockStates } from './punchState';
@@ -22,19 +23,7 @@ const t = (k: string) => k;
 const shown = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text1, o.text2]);
 
 const sb = sandboxForFile();
-const plainFetch = global.fetch;
-beforeAll(() => {
-  // Node's test client sends a DELETE body unframed unless told its length; the phone's always does.
-  global.fetch = ((url: string, init: RequestInit = {}) => {
-    if (typeof init.body !== 'string') return plainFetch(url, init);
-    const headers = new Headers(init.headers);
-    headers.set('content-length', String(Buffer.byteLength(init.body)));
-    return plainFetch(url, { ...init, headers });
-  }) as typeof fetch;
-});
-afterAll(() => {
-  global.fetch = plainFetch;
-});
+framedBodiesForFile();
 beforeEach(async () => {
   await freshStorage();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -12,7 +12,7 @@ import {
   type AttendanceEvent,
   type HoursPeriod,
 } from './attendanceRecords';
-import type { PunchOutcome } from './saveData';
+import type { SaveData } from './saveData';
 
 type Translate = (key: string) => string;
 
@@ -167,12 +167,7 @@ export interface PeriodSaveInput {
 export interface PeriodSaveDeps {
   getFix: () => Promise<PositionFix>;
   deleteHour: (body: AttendanceDeleteDto) => Promise<void>;
-  saveData: (
-    fix: PositionFix,
-    hour: string,
-    event: AttendanceEvent,
-    date: string,
-  ) => Promise<PunchOutcome>;
+  saveData: SaveData;
   onRefresh: () => void;
 }
 

@@ -201,16 +201,21 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
     };
   }, [bars, reset, selectedLabel, i18n, handleBarPress]);
 
-  const handleLongPress = useCallback(() => {
+  // Drops the chosen month, its press under way and the month's lines in the store.
+  const clearChoice = useCallback(() => {
     presses.cancel();
     setPressing(false);
     applySelected(null);
     setLinesFor(null);
     now.current.store.setMonthRecord(null);
     now.current.store.setManageReceipt(null);
+  }, [presses]);
+
+  const handleLongPress = useCallback(() => {
+    clearChoice();
     setMode('income');
     setReset(true);
-  }, [presses]);
+  }, [clearChoice]);
 
   const handleDoubleTap = useCallback(() => {
     const tap = doubleTap(lastTap.current, Date.now());
@@ -219,12 +224,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
   }, [handleLongPress]);
 
   const getInfoByYear = (chosen: string) => {
-    presses.cancel();
-    setPressing(false);
-    applySelected(null);
-    setLinesFor(null);
-    now.current.store.setMonthRecord(null);
-    now.current.store.setManageReceipt(null);
+    clearChoice();
     setReset(false);
     applyRecords([]);
     setYear(chosen);

@@ -1,4 +1,4 @@
-import { limitedBytes, timeLimit } from './httpLimits';
+import { limitedFetch } from './httpLimits';
 import { appOS } from './os';
 
 // Raw HTTP: status, headers and the body bytes as they came. Never throws on an HTTP status,
@@ -28,29 +28,14 @@ export interface HttpAnswer {
 export async function send(request: HttpRequest): Promise<HttpAnswer> {
   const headers = new Headers();
   for (const [name, value] of request.headers) headers.append(name, value);
-  const limit = timeLimit(request);
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      signal: limit.signal,
-    });
-    const bytes = await limitedBytes(response);
-    const encoding = response.headers.get('content-encoding');
-    return {
-      status: response.status,
-      header: (name) => response.headers.get(name),
-      bytes,
-      // Android's client leaves the body alone when the app sets Accept-Encoding itself; iOS's
-      // decodes gzip and brotli whatever the request said, and keeps the header.
-      encoding: appOS() === 'ios' || !encoding || encoding === 'identity' ? null : encoding,
-    };
-  } catch (e) {
-    // An abort says only "Aborted"; the time limit is the reason worth logging.
-    if (limit.signal.aborted) throw limit.signal.reason;
-    throw e;
-  } finally {
-    limit.done();
-  }
+  const { response, bytes } = await limitedFetch(request, headers);
+  const encoding = response.headers.get('content-encoding');
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    bytes,
+    // Android's client leaves the body alone when the app sets Accept-Encoding itself; iOS's
+    // decodes gzip and brotli whatever the request said, and keeps the header.
+    encoding: appOS() === 'ios' || !encoding || encoding === 'identity' ? null : encoding,
+  };
 }

@@ -1,5 +1,5 @@
 import type { HttpAnswer, HttpRequest } from './http';
-import { limitedBytes, timeLimit } from './httpLimits';
+import { limitedFetch } from './httpLimits';
 
 export type { HttpAnswer, HttpMethod, HttpRequest } from './http';
 
@@ -11,25 +11,11 @@ export async function send(request: HttpRequest): Promise<HttpAnswer> {
     if (/^(accept-encoding|connection)$/i.test(name)) continue;
     headers.append(name, value);
   }
-  const limit = timeLimit(request);
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      body: request.body,
-      signal: limit.signal,
-    });
-    const bytes = await limitedBytes(response);
-    return {
-      status: response.status,
-      header: (name) => response.headers.get(name),
-      bytes,
-      encoding: null,
-    };
-  } catch (e) {
-    if (limit.signal.aborted) throw limit.signal.reason;
-    throw e;
-  } finally {
-    limit.done();
-  }
+  const { response, bytes } = await limitedFetch(request, headers);
+  return {
+    status: response.status,
+    header: (name) => response.headers.get(name),
+    bytes,
+    encoding: null,
+  };
 }

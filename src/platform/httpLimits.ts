@@ -1,4 +1,5 @@
 import { maxAnswerBytes, timeLimits } from '../api/settings';
+import type { HttpRequest } from './http';
 
 // The limits every request keeps, on the phone and in the browser (one module for both: a
 // ".web" twin of http would shadow it).
@@ -25,4 +26,27 @@ export async function limitedBytes(response: Response): Promise<Uint8Array> {
     throw new Error(`Answer of ${bytes.byteLength} bytes is over the limit`);
   }
   return bytes;
+}
+
+/** One fetch within both limits: the response and its body bytes, read whole. */
+export async function limitedFetch(
+  request: HttpRequest,
+  headers: Headers,
+): Promise<{ response: Response; bytes: Uint8Array }> {
+  const limit = timeLimit(request);
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal: limit.signal,
+    });
+    return { response, bytes: await limitedBytes(response) };
+  } catch (e) {
+    // An abort says only "Aborted"; the time limit is the reason worth logging.
+    if (limit.signal.aborted) throw limit.signal.reason;
+    throw e;
+  } finally {
+    limit.done();
+  }
 }

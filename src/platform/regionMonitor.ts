@@ -7,12 +7,12 @@ import { AppState, Platform } from 'react-native';
 
 import { geofenceRadius } from '../api/settings';
 import { appOS } from './os';
+import { regionListeners } from './regionListeners';
 import {
   PREMISES_REGION,
   RegionPermissionError,
   type RegionBackgroundHandler,
   type RegionEvent,
-  type RegionListener,
   type RegionMonitor,
   type RegionPermission,
 } from './regionMonitorTypes';
@@ -24,7 +24,7 @@ export * from './regionMonitorTypes';
 
 export const REGION_TASK = 'pelmor-region-monitor';
 
-const listeners = new Map<RegionEvent, Set<RegionListener>>();
+const listeners = regionListeners();
 let backgroundHandler: RegionBackgroundHandler | null = null;
 
 interface GeofencingData {
@@ -45,7 +45,7 @@ export async function runRegionTask({
   const event: RegionEvent =
     data.eventType === Location.GeofencingEventType.Enter ? 'EnteredRegion' : 'ExitedRegion';
   const body = { regionIdentifier: data.region.identifier };
-  for (const listener of [...(listeners.get(event) ?? [])]) listener(body);
+  listeners.emit(event, body);
   if (AppState.currentState === 'active' || !backgroundHandler) return;
   try {
     await backgroundHandler(event, body);
@@ -111,12 +111,7 @@ export const regionMonitor: RegionMonitor = {
       { data: `package:${Application.applicationId}` },
     );
   },
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  },
+  addListener: (event, listener) => listeners.add(event, listener),
   setBackgroundHandler(handler) {
     backgroundHandler = handler;
   },

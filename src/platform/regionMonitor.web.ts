@@ -3,11 +3,11 @@ import {
   type RegionBackgroundHandler,
   type RegionEvent,
   type RegionEventBody,
-  type RegionListener,
   type RegionMonitor,
   type RegionMonitorModule,
   type RegionPermission,
 } from './regionMonitorTypes';
+import { regionListeners } from './regionListeners';
 
 export * from './regionMonitorTypes';
 
@@ -21,7 +21,7 @@ export interface RegionCall {
 }
 
 const calls: RegionCall[] = [];
-const listeners = new Map<RegionEvent, Set<RegionListener>>();
+const listeners = regionListeners();
 let fullScreenAllowed = true;
 let permission: RegionPermission = 'granted';
 let backgroundHandler: RegionBackgroundHandler | null = null;
@@ -56,12 +56,7 @@ export const regionMonitor: RegionMonitor = {
   async launchFullScreenIntentSettings() {
     record('launchFullScreenIntentSettings', []);
   },
-  addListener(event, listener) {
-    const set = listeners.get(event) ?? new Set();
-    set.add(listener);
-    listeners.set(event, set);
-    return () => set.delete(listener);
-  },
+  addListener: (event, listener) => listeners.add(event, listener),
   setBackgroundHandler(handler) {
     backgroundHandler = handler;
   },
@@ -71,7 +66,7 @@ export const regionMonitor: RegionMonitor = {
 export const regionMonitorStandIn = {
   calls,
   emit(event: RegionEvent, body: RegionEventBody) {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener(body);
+    listeners.emit(event, body);
   },
   /** An event that arrives while the app is not in front. */
   async emitInBackground(event: RegionEvent, body: RegionEventBody) {

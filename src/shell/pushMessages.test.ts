@@ -1,12 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
 import { isEmulator } from '../platform/device';
 import { notificationCalls, notificationsStandIn } from '../platform/notifications.web';
 import { setAppOS } from '../platform/os';
 import { pushCalls, pushStandIn, STAND_IN_TOKEN } from '../platform/push.web';
 import { regionMonitorStandIn } from '../platform/regionMonitor.web';
-import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
 import {
   carryRegistrationsOver,
   forgetRegisteredTokens,
@@ -18,8 +16,8 @@ import {
   requestNotificationPermission,
 } from './pushMessages';
 import { startApp } from './startApp';
-import { forgetSharedLookup } from '../foundation/employeeLookup';
 import { fakeAuth } from './testing/fakeAuthentication';
+import { freshStart } from './testing/freshStart';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
@@ -40,15 +38,8 @@ const acknowledgements = () => fakeApi.calls.filter((c) => c.action === '/notifi
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStorageCacheForTests();
-  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
-  fakeAuth.reset();
-  forgetSharedLookup();
-  forgetRegisteredTokens();
-  pushStandIn.reset();
+  await freshStart();
   notificationsStandIn.reset();
-  regionMonitorStandIn.reset();
   jest.mocked(isEmulator).mockReturnValue(false);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,18 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeApi } from '../api/testing/formDouble';
 import { i18n } from '../foundation/i18n';
 import { deviceCountry } from '../platform/device';
 import { setAppOS } from '../platform/os';
-import { pushCalls, pushStandIn } from '../platform/push.web';
+import { pushCalls } from '../platform/push.web';
 import { regionMonitorStandIn } from '../platform/regionMonitor.web';
-import { resetStorageCacheForTests, storage } from '../platform/storage';
+import { storage } from '../platform/storage';
 import { chooseInitialRoute, chooseLanguage } from './session';
 import { fakeAuth } from './testing/fakeAuthentication';
+import { freshStart } from './testing/freshStart';
 import { useSession } from './useSession';
-import { forgetSharedLookup } from '../foundation/employeeLookup';
-import { forgetRegisteredTokens } from './pushMessages';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../api/Authentication', () => jest.requireActual('./testing/fakeAuthentication'));
@@ -46,16 +44,9 @@ let languageChanges: jest.SpyInstance;
 const runs = () => languageChanges.mock.calls.length;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  resetStorageCacheForTests();
-  fakeApi.reset({ unknownPath: 'noAnswer', delayMs: 1 });
-  fakeAuth.reset();
-  forgetSharedLookup();
-  forgetRegisteredTokens();
+  await freshStart();
   languageChanges?.mockRestore();
   languageChanges = jest.spyOn(i18n, 'changeLanguage');
-  pushStandIn.reset();
-  regionMonitorStandIn.reset();
   jest.mocked(deviceCountry).mockReturnValue('GB');
 });
 

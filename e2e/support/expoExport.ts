@@ -1,0 +1,50 @@
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { root } from './paths';
+
+export interface ExportOptions {
+  /** Drops the bundler's cache first (inlined EXPO_PUBLIC_* values differ between builds). */
+  clear?: boolean;
+  /** Added to the environment, under the offline switches. */
+  env?: Record<string, string>;
+  /** A file that a good export leaves in `outDir`. */
+  expect?: string;
+  /** The head of the error when the export fails. */
+  failure: string;
+}
+
+/**
+ * `expo export` of one platform into `outDir`, offline. Its output is kept back and shown (the
+ * last lines) only when it fails.
+ */
+export function expoExport(
+  platform: string,
+  outDir: string,
+  options: ExportOptions,
+): Promise<void> {
+  const args = ['expo', 'export', '--platform', platform];
+  if (options.clear) args.push('--clear');
+  args.push('--output-dir', outDir);
+  const env = {
+    ...process.env,
+    ...options.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      const made = !options.expect || existsSync(join(outDir, options.expect));
+      if (code === 0 && made) return resolve();
+      process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');
+      reject(new Error(`${options.failure} (expo export exited with ${code})`));
+    });
+  });
+}
