@@ -81,13 +81,15 @@ it('a category without posts shows the notice with its chip chosen; the chosen c
   expect(fetchPosts).toHaveBeenCalledTimes(2);
 });
 
-it('a failed load keeps the posts shown; a pull reloads the chosen category only', async () => {
+it("a failed load leaves the notice, never the previous category's posts; a pull reloads the chosen category only", async () => {
   const answer = heldAnswers();
   show();
   await answer(-1, [post(1, 'Primeira')]);
   fireEvent.press(chip(12));
   await answer(12, undefined);
-  expect(screen.getByText('PRIMEIRA')).toBeTruthy();
+  expect(screen.queryByText('PRIMEIRA')).toBeNull();
+  expect(screen.getByTestId('blog-empty')).toBeTruthy();
+  expect(chip(12)).toBeSelected();
   const categoryLoads = jest.mocked(fetchCategories).mock.calls.length;
   act(() => {
     void screen.getByTestId('blog-list').props.refreshControl.props.onRefresh();

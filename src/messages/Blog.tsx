@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   FlatList,
   Pressable,
@@ -18,8 +18,14 @@ import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import type { RootScreenProps } from '../shell/navigation';
 import { BlogCategory } from './BlogCategory';
-import { ALL_ID, postsQueryOf, takesAnswer, withAll } from './newsChoice';
+import { ALL_ID, postsOf, postsQueryOf, takesAnswer, withAll } from './newsChoice';
 import { SomeBlogs } from './SomeBlogs';
+
+/** One row of the post list: the large card. */
+const RenderSomeBlogs = ({ item }: { item: BlogPost }) => <SomeBlogs data={item} />;
+
+/** One chip of the category row. */
+const RenderCategory = (props: ComponentProps<typeof BlogCategory>) => <BlogCategory {...props} />;
 
 /** The firm's news, all of it or one category's; read without any sign-in. */
 export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>) {
@@ -40,7 +46,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
     async (page: number, category: number) => {
       const isLatest = postLoads.start();
       const list = await fetchPosts(postsQueryOf(category, page));
-      if (takesAnswer(list, category, chosen.current, isLatest())) setPosts(list ?? []);
+      if (takesAnswer(category, chosen.current, isLatest())) setPosts(postsOf(list));
       if (isLatest()) {
         setAwaiting(false);
         setLoaded(true);
@@ -102,7 +108,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
           testID="blog-categories"
         >
           {categories.map((category) => (
-            <BlogCategory
+            <RenderCategory
               key={String(category.id)}
               data={category}
               pressedCategory={pressedCategory}
@@ -117,7 +123,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
         keyExtractor={(_post, index) => String(index)}
         // The site's whole first page at once.
         initialNumToRender={15}
-        renderItem={({ item }) => <SomeBlogs data={item} />}
+        renderItem={RenderSomeBlogs}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

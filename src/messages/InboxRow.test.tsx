@@ -82,3 +82,14 @@ it('the delete button closes the row and asks to delete this message', () => {
   expect(onDelete).toHaveBeenCalledWith(7);
   expect(screen.getByText('DELETE')).toBeTruthy();
 });
+
+it('the row decodes escapes outside links only, as the sheet does', () => {
+  render(
+    <InboxRow
+      message={{ ...message, body: 'Caf\\u00e9 https://x.pt/\\u00e9' }}
+      onPress={jest.fn()}
+      onDelete={jest.fn()}
+    />,
+  );
+  expect(screen.getByText('Café https://x.pt/\\u00e9')).toBeTruthy();
+});

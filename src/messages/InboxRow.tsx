@@ -8,7 +8,7 @@ import ReanimatedSwipeable, {
 
 import type { InboxMessage } from '../foundation/DocumentContext';
 import { useIsDark } from '../foundation/useIsDark';
-import { displayTextWithEmoji, formatDate, isUnread } from './inboxList';
+import { bodyParts, formatDate, isUnread } from './inboxList';
 
 interface InboxRowProps {
   message: InboxMessage;
@@ -87,8 +87,11 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
               {message.subject}
             </Text>
             <Text style={[styles.body, ink]} numberOfLines={2}>
-              {/* Escapes decoded here too: a row showing "\u00e9" would read as garbage. */}
-              {typeof message.body === 'string' ? displayTextWithEmoji(message.body) : null}
+              {/* Escapes decoded here too, outside links as on the sheet: a row showing "\u00e9"
+                  would read as garbage. */}
+              {bodyParts(message.body)
+                .map((part) => part.text)
+                .join('')}
             </Text>
           </View>
           <Text style={[styles.date, { color: unread ? RED : GREY }]} numberOfLines={1}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { envelope, fakeApi } from '../api/testing/formDouble';
 import { DocumentProvider } from '../foundation/DocumentContext';
@@ -152,6 +153,10 @@ it('a tap opens the sheet once, marks the message read and refreshes', async () 
   expect(screen.getByText('https://example.org/inv.')).toBeTruthy();
   expect(body).toHaveTextContent('Veja https://example.org/inv. Obrigado é');
   expect(screen.getByTestId('inbox-message-date')).toHaveTextContent('Jan 5, 2020');
+  // The message sheet is as high as the screen.
+  expect(screen.getByTestId('inbox-sheet')).toHaveStyle({
+    height: Dimensions.get('window').height,
+  });
 });
 
 it("today's unread message: the sheet shows its time, the dot clears after the refresh", async () => {

@@ -17,7 +17,7 @@ import { useIsDark } from '../foundation/useIsDark';
 import { showDialog } from '../platform/dialog';
 import type { EmployeeParams, RootScreenProps } from '../shell/navigation';
 import { InboxHeader } from './InboxHeader';
-import { visibleMessages } from './inboxList';
+import { renderMessages } from './inboxList';
 import { inboxParams } from './inboxParams';
 import { InboxRow } from './InboxRow';
 import { ShowNotification } from './ShowNotification';
@@ -80,10 +80,15 @@ export function Notifications({ navigation, route }: Props) {
     setRefreshing(false);
   };
 
+  // The sheet keeps the message as it was at the tap while the list refreshes behind it.
+  const showNotification = (message: InboxMessage) => {
+    setSelected(message);
+    sheet.current?.show();
+  };
+
   const pressOnNotification = (message: InboxMessage) =>
     reading.run(async () => {
-      setSelected(message);
-      sheet.current?.show();
+      showNotification(message);
       await handleReadMessage(message.id);
       await refresh();
     });
@@ -113,7 +118,7 @@ export function Notifications({ navigation, route }: Props) {
     ]);
 
   const shown = useMemo(
-    () => (nobody ? [] : visibleMessages(messages ?? [], { unreadOnly, search, reversed })),
+    () => (nobody ? [] : renderMessages(messages ?? [], { unreadOnly, search, reversed })),
     [nobody, messages, unreadOnly, search, reversed],
   );
   const empty = shown.length === 0;
@@ -162,7 +167,7 @@ export function Notifications({ navigation, route }: Props) {
             testID="inbox-loading"
           />
         </View>
-        <Sheet ref={sheet} dark={dark} testID="inbox-sheet">
+        <Sheet ref={sheet} dark={dark} heightRatio={1} testID="inbox-sheet">
           {selected ? <ShowNotification notify={selected} actionSheetRef={sheet} /> : null}
         </Sheet>
       </SafeAreaView>

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InboxMessage } from '../foundation/DocumentContext';
 import type { SheetHandle } from '../foundation/Sheet';
@@ -14,15 +15,33 @@ interface ShowNotificationProps {
   actionSheetRef: RefObject<SheetHandle | null>;
 }
 
+/** The body's web links drawn tappable, the text between them with its escapes decoded. */
+function renderTextWithLink(body: unknown, open: (url: string) => void) {
+  return bodyParts(body).map((part, i) =>
+    part.link ? (
+      <Text key={i} style={styles.link} accessibilityRole="link" onPress={() => open(part.text)}>
+        {part.text}
+      </Text>
+    ) : (
+      <Text key={i}>{part.text}</Text>
+    ),
+  );
+}
+
 /** One message in the sheet: its web links tappable, its escapes decoded. */
 export function ShowNotification({ notify, actionSheetRef }: ShowNotificationProps) {
   const { t, i18n } = useTranslation();
   const dark = useIsDark();
   const open = useOpenLink();
   const ink = dark ? styles.textDark : styles.textLight;
+  // The sheet is as high as the screen: its close button stays clear of the status bar.
+  const { top } = useSafeAreaInsets();
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="inbox-message">
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingTop: top }]}
+      testID="inbox-message"
+    >
       <Pressable
         testID="inbox-message-close"
         accessibilityRole="button"
@@ -33,20 +52,7 @@ export function ShowNotification({ notify, actionSheetRef }: ShowNotificationPro
       </Pressable>
       <Text style={[styles.subject, ink]}>{notify.subject}</Text>
       <Text style={[styles.body, ink]} testID="inbox-message-body">
-        {bodyParts(notify.body).map((part, i) =>
-          part.link ? (
-            <Text
-              key={i}
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => open(part.text)}
-            >
-              {part.text}
-            </Text>
-          ) : (
-            <Text key={i}>{part.text}</Text>
-          ),
-        )}
+        {renderTextWithLink(notify.body, open)}
       </Text>
       <Text style={styles.date} testID="inbox-message-date">
         {sheetDate(notify, i18n.language, t)}

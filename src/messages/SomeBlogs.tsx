@@ -37,9 +37,9 @@ export function SomeBlogs({ data }: SomeBlogsProps) {
   const card = useCardContent(data);
   const ipad = useDeviceClass() === 'ipad';
   const { width } = useWindowDimensions();
-  return (
+  const getBlogs = (post: BlogPost) => (
     <Pressable
-      testID={testIDOf(data, 'large')}
+      testID={testIDOf(post, 'large')}
       accessibilityRole="link"
       onPress={card.open}
       style={[card.panel, styles.large, ipad && { width: width * 0.95 }]}
@@ -59,14 +59,15 @@ export function SomeBlogs({ data }: SomeBlogsProps) {
       <Text style={styles.day}>{card.day}</Text>
     </Pressable>
   );
+  return getBlogs(data);
 }
 
 /** The compact card: one item of the profile's news strip. */
 export function SomeBlogsCompact({ data }: SomeBlogsProps) {
   const card = useCardContent(data);
-  return (
+  const getBlogs = (post: BlogPost) => (
     <Pressable
-      testID={testIDOf(data, 'compact')}
+      testID={testIDOf(post, 'compact')}
       accessibilityRole="link"
       onPress={card.open}
       style={[card.panel, styles.compact]}
@@ -88,6 +89,7 @@ export function SomeBlogsCompact({ data }: SomeBlogsProps) {
       <Text style={styles.day}>{card.day}</Text>
     </Pressable>
   );
+  return getBlogs(data);
 }
 
 export default SomeBlogs;

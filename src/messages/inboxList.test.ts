@@ -5,7 +5,7 @@ import {
   formatDate,
   formatTime,
   sheetDate,
-  visibleMessages,
+  renderMessages,
   type InboxView,
 } from './inboxList';
 
@@ -39,11 +39,11 @@ describe('the visible list', () => {
     ['a trailing blank misses a word at the very end', { search: 'aprovado ' }, []],
     ['a search and the unread filter', { search: 'reunião', unreadOnly: true }, []],
   ])('%s', (_case, over, shown) => {
-    expect(ids(visibleMessages(messages, view(over)))).toEqual(shown);
+    expect(ids(renderMessages(messages, view(over)))).toEqual(shown);
   });
 
   it('reverses a copy: the answer order comes back', () => {
-    visibleMessages(messages, view({ reversed: true }));
+    renderMessages(messages, view({ reversed: true }));
     expect(ids(messages)).toEqual([1, 2, 3, 4]);
   });
 });

@@ -20,7 +20,7 @@ export const isUnread = (message: InboxMessage) => message.status === UNREAD;
 const lower = (value: unknown) => (typeof value === 'string' ? value : '').toLowerCase();
 
 /** The rows to show, in the answer's order (or reversed); never sorted. */
-export function visibleMessages(messages: InboxMessage[], view: InboxView): InboxMessage[] {
+export function renderMessages(messages: InboxMessage[], view: InboxView): InboxMessage[] {
   const needle = view.search.toLowerCase();
   const shown = messages.filter(
     (m) =>

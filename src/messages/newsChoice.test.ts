@@ -1,4 +1,4 @@
-import { hasChip, postsQueryOf, takesAnswer, withAll } from './newsChoice';
+import { hasChip, postsOf, postsQueryOf, takesAnswer, withAll } from './newsChoice';
 
 it.each([
   ['farmácia', false],
@@ -22,15 +22,20 @@ it('puts "all" before the site\'s categories and asks by choice', () => {
 });
 
 it.each([
-  // answered, asked for, chosen now, latest load, taken
-  [[], 3, 3, true, true],
-  [[{ id: 1 }], -1, -1, true, true],
-  [[{ id: 1 }], 3, 4, true, false],
-  [[{ id: 1 }], 3, 3, false, false],
-  [undefined, 3, 3, true, false],
-])(
-  'an answer %j for %p with %p chosen (latest %p) is taken: %p',
-  (list, asked, chosen, latest, taken) => {
-    expect(takesAnswer(list, asked, chosen, latest)).toBe(taken);
-  },
-);
+  // asked for, chosen now, latest load, taken
+  [3, 3, true, true],
+  [-1, -1, true, true],
+  [3, 4, true, false],
+  [3, 3, false, false],
+])('an answer for %p with %p chosen (latest %p) is taken: %p', (asked, chosen, latest, taken) => {
+  expect(takesAnswer(asked, chosen, latest)).toBe(taken);
+});
+
+it.each([
+  [[{ id: 1 }], [{ id: 1 }]],
+  [[], []],
+  // A failed request: the chosen category shows no posts rather than another's.
+  [undefined, []],
+])('a taken answer %j leaves the posts %j', (answered, posts) => {
+  expect(postsOf(answered)).toEqual(posts);
+});

@@ -1,5 +1,5 @@
 // The news screen's choices: the chips it offers and which posts answer it still takes.
-import type { PostCategory, PostsQuery } from '../foundation/news';
+import type { BlogPost, PostCategory, PostsQuery } from '../foundation/news';
 
 /** Stands for no filter: the chip at the head of the row. */
 export const ALL_ID = -1;
@@ -21,14 +21,17 @@ export function postsQueryOf(category: number, page = 1): PostsQuery {
 }
 
 /**
- * A posts answer replaces the list only when it came, belongs to the category still chosen and
- * is the answer of the latest load started.
+ * A posts answer replaces the list only when it belongs to the category still chosen and is the
+ * answer of the latest load started.
  */
-export function takesAnswer(
-  answered: unknown,
-  askedFor: number,
-  chosen: number,
-  latest: boolean,
-): boolean {
-  return Array.isArray(answered) && askedFor === chosen && latest;
+export function takesAnswer(askedFor: number, chosen: number, latest: boolean): boolean {
+  return askedFor === chosen && latest;
+}
+
+/**
+ * The posts a taken answer leaves: its list, or none when no list came (the failure is logged
+ * where it happened). Posts of the category chosen before never stay under the new chip.
+ */
+export function postsOf(answered: unknown): BlogPost[] {
+  return Array.isArray(answered) ? (answered as BlogPost[]) : [];
 }
