@@ -21,7 +21,7 @@ import { requestCameraPermission, scanDocument } from '../platform/scanner';
 import type { CalendarStackParamList, TabStackScreenProps } from '../shell/navigation';
 import { formatDate, type AbsenceRequest } from './absenceRequest';
 import { sendAbsence, type AbsenceAttachment } from './absenceSave';
-import { attachmentFromDocument, attachmentFromImages } from './attachment';
+import { attachmentFromDocument, attachmentFromImages, errorCodeOf } from './attachment';
 import { localDateOfKey } from './calendarDays';
 import { RequestCard, RequestHeader } from './RequestParts';
 import { requestAlert } from './requestToasts';
@@ -93,7 +93,8 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         sheet.current?.hide();
       }
     } catch (e) {
-      console.log('Absence: attachment failed:', messageOf(e));
+      // The file system's messages quote the file's URI, whose name may be personal.
+      console.log('Absence: attachment failed:', errorCodeOf(e));
     } finally {
       setMaking(false);
     }
@@ -161,7 +162,8 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         }
       } catch (e) {
         console.log('Absence: save failed:', messageOf(e));
-        requestAlert('FAILED', '', t);
+        // A creation that took before the upload gave up: say so, the next save only uploads.
+        requestAlert('FAILED', created.current && attachment ? t(UPLOAD_FAILED) : '', t);
         void requests();
       }
     });
@@ -190,6 +192,7 @@ export function AbsenceFinalized({ navigation, route }: Props) {
           testID="absence-reason"
           data={options}
           value={reason || null}
+          placeholder=""
           onChange={(value) => setReason(value)}
           search
           searchPlaceholder={t('Procurar')}
