@@ -95,7 +95,7 @@ export const calendarJourney: Journey = {
         await page.getByTestId(calendar.knob).tap();
         await dayCell(page, 'agenda-view', holiday.key).click();
       }
-      await card.getByText('Feriado', { exact: true }).waitFor();
+      // The holiday card carries the holiday's name alone, in the holiday colour.
       await card.getByText(holiday.name, { exact: true }).waitFor();
     });
 

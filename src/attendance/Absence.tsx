@@ -38,9 +38,13 @@ export function Absence({ navigation, route }: Props) {
   const [start, setStart] = useState<DayTime>(midnight);
   const [end, setEnd] = useState<DayTime>(midnight);
 
+  const handleDateChange = (first: string | null, last: string | null) => setRange({ first, last });
+  // Every toast of this screen reports a failure.
+  const alertStatus = (text: string) => requestAlert('FAILED', text, t);
+
   const sendAbsence = () => {
     if (!range.first) {
-      requestAlert('FAILED', t('Preencha os campos'), t);
+      alertStatus(t('Preencha os campos'));
       return;
     }
     const last = range.last || range.first;
@@ -48,7 +52,7 @@ export function Absence({ navigation, route }: Props) {
       validateSchedule({ first: range.first, last, start, end }, i18n.language),
     );
     if (refusal !== null) {
-      requestAlert('FAILED', refusal, t);
+      alertStatus(refusal);
       return;
     }
     const dataAbsence = buildAbsenceRequest(
@@ -110,7 +114,7 @@ export function Absence({ navigation, route }: Props) {
         <Text style={[styles.title, { color: text }]}>{t('Selecionar datas de ausência')}</Text>
         <DateRangePicker
           range={range}
-          onChange={(first, last) => setRange({ first, last })}
+          onChange={handleDateChange}
           locale={i18n.language}
           names={calendarNamesOf(i18n.language)}
           color={RED}

@@ -28,11 +28,13 @@ jest.mock('../foundation/Dropdown', () => {
     Dropdown: ({
       data,
       onChange,
+      placeholder,
     }: {
       data: { label: string; value: string }[];
       onChange: (v: string) => void;
+      placeholder?: string;
     }) => (
-      <View>
+      <View testID="reason-dropdown" accessibilityHint={placeholder}>
         {data.map((o) => (
           <Pressable key={o.value} testID={`option-${o.value}`} onPress={() => onChange(o.value)}>
             <Text>{o.label}</Text>
@@ -168,6 +170,61 @@ describe('the absence finalisation', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(paths()).toEqual(['/absence/create', '/document/upload', '/document/upload']);
     expect(UPLOAD_FAILED).toBe('A ausência foi guardada, mas o anexo não foi enviado.');
+  });
+
+  it('says the absence was saved when the upload gives up after the creation; the retry only uploads', async () => {
+    fakeApi.on('/absence/create', { status: 201, output: envelope({ id: 3 }) });
+    let uploads = 0;
+    fakeApi.on('/document/upload', () =>
+      ++uploads === 1
+        ? { throws: 'Operation failed after 5 attempts' }
+        : ok({}, 'File uploaded successfully'),
+    );
+    await renderScreen();
+    await attachFromGallery();
+    fireEvent.press(screen.getByTestId('option-1510'));
+    fireEvent.press(screen.getByTestId('absence-save'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith(
+        'danger',
+        'Error',
+        'The absence was saved, but its attachment was not sent.',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('absence-save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(paths()).toEqual(['/absence/create', '/document/upload', '/document/upload']);
+  });
+
+  it('shows the plain failure when the creation itself gives up', async () => {
+    fakeApi.on('/absence/create', { throws: 'Operation failed after 5 attempts' });
+    await renderScreen();
+    await attachFromGallery();
+    fireEvent.press(screen.getByTestId('option-1510'));
+    fireEvent.press(screen.getByTestId('absence-save'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('danger', 'Error', 'Error'));
+    expect(paths()).toEqual(['/absence/create']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('shows no reason in the list before one is chosen', async () => {
+    await renderScreen();
+    expect(screen.getByTestId('reason-dropdown').props.accessibilityHint).toBe('');
+  });
+
+  it("logs a failed attachment without the file system's message", async () => {
+    (pickImages as jest.Mock).mockResolvedValueOnce([{ uri: 'file:///Maria%20Silva.jpg' }]);
+    (imagesToPdf as jest.Mock).mockRejectedValueOnce(
+      new Error('Cannot read file:///Maria%20Silva.jpg'),
+    );
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await renderScreen();
+    fireEvent.press(screen.getByTestId('absence-upload'));
+    fireEvent.press(await screen.findByTestId('source-gallery'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Absence: attachment failed:', 'Error'));
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Maria');
+    expect(screen.getByTestId('absence-attachment')).toHaveTextContent('Attachment');
+    log.mockRestore();
   });
 
   it('shows the failure and uploads nothing when the creation is refused', async () => {

@@ -17,11 +17,11 @@ import { useIsDark } from '../foundation/useIsDark';
 import { showDialog } from '../platform/dialog';
 import { appOS } from '../platform/os';
 import { pickDocument, pickImages } from '../platform/pickers';
-import { requestCameraPermission, scanDocument } from '../platform/scanner';
+import { requestCameraPermission, scanDocument as scanPages } from '../platform/scanner';
 import type { CalendarStackParamList, TabStackScreenProps } from '../shell/navigation';
-import { formatDate, type AbsenceRequest } from './absenceRequest';
-import { sendAbsence, type AbsenceAttachment } from './absenceSave';
-import { attachmentFromDocument, attachmentFromImages } from './attachment';
+import { formatDate as dayLabel, type AbsenceRequest } from './absenceRequest';
+import { sendAbsence as saveAbsence, type AbsenceAttachment } from './absenceSave';
+import { attachmentFromDocument, attachmentFromImages, errorCodeOf } from './attachment';
 import { localDateOfKey } from './calendarDays';
 import { RequestCard, RequestHeader } from './RequestParts';
 import { requestAlert } from './requestToasts';
@@ -93,13 +93,16 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         sheet.current?.hide();
       }
     } catch (e) {
-      console.log('Absence: attachment failed:', messageOf(e));
+      // The file system's messages quote the file's URI, whose name may be personal.
+      console.log('Absence: attachment failed:', errorCodeOf(e));
     } finally {
       setMaking(false);
     }
   };
 
-  const scan = () =>
+  const myAsyncPDFFunction = (images: string[]) => attachmentFromImages(images, window, t);
+
+  const scanDocument = () =>
     attach(async () => {
       if (appOS() === 'android' && !(await requestCameraPermission())) {
         showDialog(
@@ -108,23 +111,17 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         );
         return null;
       }
-      const pages = await scanDocument();
-      return pages ? attachmentFromImages(pages, window, t) : null;
+      const pages = await scanPages();
+      return pages ? myAsyncPDFFunction(pages) : null;
     });
 
-  const gallery = () =>
+  const handlePicker = () =>
     attach(async () => {
       const images = await pickImages({ multiple: true });
-      return images
-        ? attachmentFromImages(
-            images.map((i) => i.uri),
-            window,
-            t,
-          )
-        : null;
+      return images ? myAsyncPDFFunction(images.map((i) => i.uri)) : null;
     });
 
-  const files = () =>
+  const pickFiles = () =>
     attach(async () => {
       const doc = await pickDocument(['application/pdf']);
       if (!doc) {
@@ -134,10 +131,12 @@ export function AbsenceFinalized({ navigation, route }: Props) {
       return attachmentFromDocument(doc);
     });
 
-  const save = () =>
+  const alertStatus = (kind: string, text: string) => requestAlert(kind, text, t);
+
+  const sendAbsence = () =>
     guard.run(async () => {
       try {
-        const outcome = await sendAbsence({
+        const outcome = await saveAbsence({
           reason,
           dataAbsence,
           attachment,
@@ -152,22 +151,23 @@ export function AbsenceFinalized({ navigation, route }: Props) {
             return { status: form.status, output: form.output };
           },
         });
-        if (outcome === 'no-reason') requestAlert('FAILED', t('É obrigatório ter motivo!'), t);
-        else if (outcome === 'creation-refused') requestAlert('FAILED', '', t);
-        else if (outcome === 'upload-refused') requestAlert('FAILED', t(UPLOAD_FAILED), t);
+        if (outcome === 'no-reason') alertStatus('FAILED', t('É obrigatório ter motivo!'));
+        else if (outcome === 'creation-refused') alertStatus('FAILED', '');
+        else if (outcome === 'upload-refused') alertStatus('FAILED', t(UPLOAD_FAILED));
         else {
-          requestAlert('SUCCESS', '', t);
+          alertStatus('SUCCESS', '');
           navigation.goBack();
         }
       } catch (e) {
         console.log('Absence: save failed:', messageOf(e));
-        requestAlert('FAILED', '', t);
+        // A creation that took before the upload gave up: say so, the next save only uploads.
+        alertStatus('FAILED', created.current && attachment ? t(UPLOAD_FAILED) : '');
         void requests();
       }
     });
 
-  const day = (wire: string) =>
-    validWire(wire) ? formatDate(keyOfWire(wire), i18n.language) : wire;
+  const formatDate = (wire: string) =>
+    validWire(wire) ? dayLabel(keyOfWire(wire), i18n.language) : wire;
   const text = dark ? '#fff' : '#121212';
 
   return (
@@ -180,8 +180,8 @@ export function AbsenceFinalized({ navigation, route }: Props) {
             colour="#ff9900"
             dark={dark}
             entries={[
-              { label: day(dataAbsence.diaInicio), text: dataAbsence.horaInicio },
-              { label: day(dataAbsence.diaFim), text: dataAbsence.horaFim },
+              { label: formatDate(dataAbsence.diaInicio), text: dataAbsence.horaInicio },
+              { label: formatDate(dataAbsence.diaFim), text: dataAbsence.horaFim },
             ]}
           />
         ) : null}
@@ -190,6 +190,7 @@ export function AbsenceFinalized({ navigation, route }: Props) {
           testID="absence-reason"
           data={options}
           value={reason || null}
+          placeholder=""
           onChange={(value) => setReason(value)}
           search
           searchPlaceholder={t('Procurar')}
@@ -211,7 +212,7 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         <Pressable
           testID="absence-save"
           disabled={guard.busy}
-          onPress={() => void save()}
+          onPress={() => void sendAbsence()}
           style={[styles.save, guard.busy && styles.saveOff]}
         >
           <Text style={styles.saveText}>{t('Guardar')}</Text>
@@ -221,9 +222,9 @@ export function AbsenceFinalized({ navigation, route }: Props) {
         <SourceSheet
           dark={dark}
           busy={making}
-          onCamera={scan}
-          onGallery={gallery}
-          onFiles={files}
+          onCamera={scanDocument}
+          onGallery={handlePicker}
+          onFiles={pickFiles}
         />
       </Sheet>
       <Loading visible={loading || guard.busy} overlay testID="absence-loading" />

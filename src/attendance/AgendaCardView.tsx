@@ -62,8 +62,7 @@ export function AgendaCardView({ row, pressedMonth }: Props) {
     case 'holiday':
       return (
         <Card kind="holiday" date={row.date} edge={50}>
-          {title('holiday', 'Feriado')}
-          <Text style={[styles.times, { color: KIND_COLOURS.holiday.text }]}>{card.name}</Text>
+          {title('holiday', card.name)}
         </Card>
       );
     case 'work':

@@ -83,6 +83,8 @@ export function Vacation({ navigation, route }: Props) {
   );
 
   const span = calculateDayDifference(range.first, range.last);
+  const handleDateChange = (first: string | null, last: string | null) => setRange({ first, last });
+  const alertStatus = (kind: string, text: string | undefined) => requestAlert(kind, text, t);
 
   const sendAbsence = () =>
     guard.run(async () => {
@@ -105,17 +107,17 @@ export function Vacation({ navigation, route }: Props) {
         await form.post(body);
         const outcome = judgeVacationAnswer(form.status, form.output, t);
         if (outcome.kind === 'failed') {
-          requestAlert('FAILED', outcome.text, t);
+          alertStatus('FAILED', outcome.text);
           return;
         }
         if (authorised) await getUnapprovedVacations(employee);
         if (outcome.kind === 'success') {
-          requestAlert('SUCCESS', '', t);
+          alertStatus('SUCCESS', '');
           navigation.goBack();
-        } else if (outcome.kind === 'warning') requestAlert('WARNING', outcome.text, t);
+        } else if (outcome.kind === 'warning') alertStatus('WARNING', outcome.text);
       } catch (e) {
         console.log('Vacation: save failed:', messageOf(e));
-        requestAlert('FAILED', '', t);
+        alertStatus('FAILED', '');
         void requests();
       }
     });
@@ -136,7 +138,7 @@ export function Vacation({ navigation, route }: Props) {
         <Text style={[styles.title, { color: text }]}>{t('Selecionar datas de férias')}</Text>
         <DateRangePicker
           range={range}
-          onChange={(first, last) => setRange({ first, last })}
+          onChange={handleDateChange}
           locale={i18n.language}
           names={calendarNamesOf(i18n.language)}
           color={VACATION_COLOUR}

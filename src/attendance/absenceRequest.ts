@@ -42,3 +42,14 @@ export function buildAbsenceRequest(
     employee: who.employee,
   };
 }
+
+/**
+ * Whether a creation took: status 201 and a `data` that is not JSON null. A 201 without `data`
+ * did create; calling it refused would have the user send the same request again.
+ */
+export function isCreated(status: number, output: unknown): boolean {
+  if (status !== 201) return false;
+  const data =
+    output !== null && typeof output === 'object' ? (output as { data?: unknown }).data : undefined;
+  return data !== null;
+}

@@ -73,6 +73,13 @@ describe('the absence save', () => {
       ['/absence/create'],
     ],
     [
+      'created without data: only a JSON null refuses',
+      { '/absence/create': [{ status: 201, output: { message: 'ok' } }] },
+      false,
+      'saved',
+      ['/absence/create'],
+    ],
+    [
       'refused: nothing is uploaded',
       { '/absence/create': [refused] },
       true,

@@ -1,8 +1,8 @@
 // The absence's save: the creation first, the attachment's upload only after it took. A creation
 // that took is remembered, so after a refused upload the next save sends the upload alone.
-import { dataOf, messageOf } from '../api/apiEnvelope';
+import { messageOf } from '../api/apiEnvelope';
 import type { EmployeeParams } from '../shell/navigation';
-import type { AbsenceRequest } from './absenceRequest';
+import { isCreated, type AbsenceRequest } from './absenceRequest';
 
 /** The one attached file. */
 export interface AbsenceAttachment {
@@ -68,7 +68,7 @@ export async function sendAbsence(run: SaveRun): Promise<SaveOutcome> {
   if (reason === '') return 'no-reason';
   if (!run.created) {
     const creation = await run.post('/absence/create', { ...run.dataAbsence, motivo: run.reason });
-    if (creation.status !== 201 || dataOf(creation.output) === undefined) return 'creation-refused';
+    if (!isCreated(creation.status, creation.output)) return 'creation-refused';
     run.onCreated();
   }
   if (!run.attachment) return 'saved';

@@ -27,9 +27,25 @@ export async function attachmentFromImages(
     quality: 0.9,
   });
   const content = await readBase64(path);
-  const size = await fileSize(path);
-  if (size === null) throw new Error('Error getting file information: no such file');
+  let size: number | null;
+  try {
+    size = await fileSize(path);
+  } catch (e) {
+    console.log('Error getting file information:', errorCodeOf(e));
+    throw e;
+  }
+  if (size === null) {
+    console.log('Error getting file information:', 'no such file');
+    throw new Error('the written PDF is gone');
+  }
   return { name, content, size };
+}
+
+/** What a log may say of a failure: its code or kind, never its message (it may quote a path). */
+export function errorCodeOf(e: unknown): string {
+  const code = (e as { code?: unknown } | null)?.code;
+  if (typeof code === 'string' || typeof code === 'number') return String(code);
+  return e instanceof Error ? e.name : 'no code';
 }
 
 // A picker that reports no size: the decoded length of the contents.

@@ -260,6 +260,8 @@ describe('unapproved total', () => {
     [[{ days: '3' }, { days: '2' }], 5],
     [[{ days: 4 }, { days: ' 1 ' }], 5],
     [[{ days: '2.5' }, { days: 'x' }, { days: '' }, { days: '3' }], 3],
+    // A negative count is no whole number: it would hand days back to the balance.
+    [[{ days: '-2' }, { days: '3' }], 3],
     [[], 0],
   ])('%j sums to %d', (list, total) => {
     expect(unapprovedTotal(list.map((d) => ({ startDate: '', endDate: '', ...d })))).toBe(total);

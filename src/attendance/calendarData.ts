@@ -221,6 +221,6 @@ export function loadItemsForMonth(rows: AgendaRows, year: number): AgendaRows {
 export function unapprovedTotal(list: UnapprovedVacation[]): number {
   return list.reduce((sum, item) => {
     const days = String(item?.days ?? '').trim();
-    return /^-?\d+$/.test(days) ? sum + Number(days) : sum;
+    return /^\d+$/.test(days) ? sum + Number(days) : sum;
   }, 0);
 }

@@ -77,6 +77,8 @@ describe('vacation answers', () => {
     ],
     [201, answer({ id: 1 }, 'Outra coisa'), { kind: 'none' }],
     [201, answer(null, 'Datas inválidas'), { kind: 'failed', text: 'Datas inválidas' }],
+    // Only a JSON null refuses: a 201 without `data` did create.
+    [201, { message: 'GRAVADA COM SUCESSO', type: 'SUCCESS' }, { kind: 'success' }],
     [
       400,
       answer({ id: 1 }, 'GRAVADA COM SUCESSO'),

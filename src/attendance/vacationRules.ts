@@ -1,5 +1,6 @@
 // The vacation request's arithmetic and the reading of its answer.
-import { dataOf, messageOf } from '../api/apiEnvelope';
+import { messageOf } from '../api/apiEnvelope';
+import { isCreated } from './absenceRequest';
 import { lockWarning } from './alertStatus';
 import { daysBetween } from './calendarDays';
 
@@ -51,7 +52,7 @@ export function judgeVacationAnswer(
 ): VacationOutcome {
   const raw = messageOf(output);
   const message = typeof raw === 'string' ? raw : undefined;
-  if (status !== 201 || dataOf(output) === undefined) return { kind: 'failed', text: message };
+  if (!isCreated(status, output)) return { kind: 'failed', text: message };
   if (message === undefined) return { kind: 'none' };
   if (SAVED.includes(message)) return { kind: 'success' };
   if (message === ALREADY) return { kind: 'warning', text: t('Já registaste estas datas') };
