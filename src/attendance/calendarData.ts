@@ -1,5 +1,6 @@
 // The calendar's year: the five sources' answers in, the agenda's day marks and rows out.
 import type { UnapprovedVacation } from '../foundation/DocumentContext';
+import { sumUnapprovedDays } from '../foundation/storeRules';
 import type { Holiday } from '../platform/holidays';
 import { isOpen, type AttendanceDay, type HoursPeriod } from './attendanceRecords';
 import { daySpan, getDatesOfYear, keyOfHyphenDate, keyOfRecordDate, addDays } from './calendarDays';
@@ -217,10 +218,5 @@ export function loadItemsForMonth(rows: AgendaRows, year: number): AgendaRows {
   return copy;
 }
 
-/** The day total of the unapproved requests; a `days` that is no whole number counts 0. */
-export function unapprovedTotal(list: UnapprovedVacation[]): number {
-  return list.reduce((sum, item) => {
-    const days = String(item?.days ?? '').trim();
-    return /^\d+$/.test(days) ? sum + Number(days) : sum;
-  }, 0);
-}
+/** The day total of the unapproved requests: the store's own rule. */
+export const unapprovedTotal = sumUnapprovedDays;

@@ -41,7 +41,8 @@ describe('unapproved days', () => {
     [['3', '2'], 5],
     [[3, '2'], 5],
     [[], 0],
-    [['2.5', 1], 3],
+    [['2.5', 1], 1],
+    [['-2', ' 3 ', '2 dias'], 3],
     [['x', null, 4], 4],
   ])('%p give %p', (days, total) => {
     expect(sumUnapprovedDays((days as unknown[]).map(request))).toBe(total);

@@ -35,10 +35,12 @@ export function pickScores(
   return picked;
 }
 
-/** The day total of the unapproved requests, each `days` read as a whole number. */
+/** The day total of the unapproved requests. */
 export function sumUnapprovedDays(list: UnapprovedVacation[]): number {
+  // One rule for the store and the calendar, which both set the total: a `days` that is no whole
+  // number ("2.5", "-2", "2 dias") counts 0.
   return list.reduce((sum, item) => {
-    const days = Number.parseInt(String(item?.days ?? ''), 10);
-    return Number.isNaN(days) ? sum : sum + days;
+    const days = String(item?.days ?? '').trim();
+    return /^\d+$/.test(days) ? sum + Number(days) : sum;
   }, 0);
 }
