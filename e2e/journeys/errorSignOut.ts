@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
-
-import { ids, markOnboarded, openSignIn, signInAsDemo, storedValue } from '../support/app';
+import { ids, markOnboarded, openSignIn, signInAsDemo } from '../support/app';
 import type { Journey } from '../support/journey';
+import { expectSignedOut } from '../support/signedOut';
 
 // The API stops serving the employee's data: the "Error" screen takes the tabs' place, and its
 // sign-out ends the sign-in; the next start opens on the welcome screen.
@@ -25,13 +24,7 @@ export const errorSignOut: Journey = {
     await step('"Terminar sessão" signs out to the sign-in screen', async () => {
       await page.getByTestId(ids.errorSignOut).click();
       await page.getByTestId(ids.signInScreen).waitFor();
-      await page.waitForFunction(() => window.localStorage.getItem('access_token') === null);
-      assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'still signed in');
-      assert.equal(await storedValue(page, 'onboard'), 'true', 'the sign-out cleared "onboard"');
-      const logout = (await sandbox.log()).some((e) =>
-        e.url.includes('/protocol/openid-connect/logout'),
-      );
-      assert.ok(logout, 'the identity server was not told of the sign-out');
+      await expectSignedOut(page, sandbox);
     });
 
     await step('the next start opens on the welcome screen', async () => {

@@ -13,6 +13,7 @@ import {
   storedValue,
 } from '../support/app';
 import type { Journey } from '../support/journey';
+import { expectSignedOut } from '../support/signedOut';
 
 // A tiny JPEG (one white pixel), what the file chooser hands the picker.
 const JPEG = Buffer.from(
@@ -119,13 +120,7 @@ export const personalData: Journey = {
     await step('"Terminar sessão" lands on the welcome screen', async () => {
       await page.getByTestId(ids.personalInfoSignOut).click();
       await page.getByTestId(ids.welcome).waitFor();
-      await page.waitForFunction(() => window.localStorage.getItem('access_token') === null);
-      assert.notEqual(await storedValue(page, 'authenticated'), 'true', 'still signed in');
-      assert.equal(await storedValue(page, 'onboard'), 'true', 'the sign-out cleared "onboard"');
-      const logout = (await sandbox.log()).some((e) =>
-        e.url.includes('/protocol/openid-connect/logout'),
-      );
-      assert.ok(logout, 'the identity server was not told of the sign-out');
+      await expectSignedOut(page, sandbox);
     });
 
     await step('a reload stays signed out', async () => {
