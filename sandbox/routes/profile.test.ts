@@ -1,29 +1,7 @@
 import { demo, secondUser } from '../demo';
 import { accessToken } from '../passwordGrant';
 import { sandboxForFile } from '../testing';
-
-const UPDATE_MESSAGE = 'Email com solicitação de alterações enviado com sucesso.';
-const UPDATE_FIELDS = [
-  'funcionario',
-  'nome',
-  'morada',
-  'localidade',
-  'codigoPostal',
-  'email',
-  'telefone',
-  'iban',
-  'bic',
-  'nif',
-  'bi',
-  'cartaoCidadao',
-  'segurancaSocial',
-  'dataNascimento',
-  'estadoCivil',
-  'conjugeTitular',
-  'numeroDependentes',
-  'numeroDependentesDeficientes',
-  'grauDeficiencia',
-];
+import { UPDATE_FIELDS, UPDATE_MESSAGE } from './profileFields';
 
 // The profile's writes judge what they are sent and answer only for the signed-in employee.
 

@@ -1,33 +1,9 @@
 import type { SandboxModule } from '../server';
 import { isAnswer, ok, refused, whoIs } from './personal';
+import { UPDATE_FIELDS, UPDATE_MESSAGE } from './profileFields';
 
 // The profile's writes: a new picture, and the change request of the personal data, which the
 // firm's server only e-mails to the office (the record itself does not change).
-
-export const UPDATE_MESSAGE = 'Email com solicitação de alterações enviado com sucesso.';
-
-/** The request's fields, in the order the app sends them. */
-export const UPDATE_FIELDS = [
-  'funcionario',
-  'nome',
-  'morada',
-  'localidade',
-  'codigoPostal',
-  'email',
-  'telefone',
-  'iban',
-  'bic',
-  'nif',
-  'bi',
-  'cartaoCidadao',
-  'segurancaSocial',
-  'dataNascimento',
-  'estadoCivil',
-  'conjugeTitular',
-  'numeroDependentes',
-  'numeroDependentesDeficientes',
-  'grauDeficiencia',
-];
 
 export interface ProfileState {
   /** Every accepted change request, newest last. */

@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../foundation/Loading';
-import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
+import { SheetCloseButton } from './SheetCloseButton';
 
 interface Props {
   title: string;
@@ -46,13 +46,7 @@ export function ChangeSheetFrame(props: Props) {
   );
   return (
     <View style={styles.root} testID={testID}>
-      <Pressable
-        testID={`${testID}-close`}
-        onPress={onClose}
-        style={[styles.close, { backgroundColor: dark ? '#1d1d1d' : '#f4f4f4' }]}
-      >
-        <SvgIcons icon="Close" />
-      </Pressable>
+      <SheetCloseButton testID={`${testID}-close`} onPress={onClose} />
       {scrolls ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {body}
@@ -68,13 +62,6 @@ export default ChangeSheetFrame;
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20 },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingVertical: 16, paddingBottom: 48 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 20 },
   note: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7f7f7f', marginBottom: 12 },

@@ -5,6 +5,18 @@ import { formatBirthDate } from './personalRows';
 import { SheetField } from './SheetField';
 import type { ChangeSheetProps } from './sheetTypes';
 import { useChangeRequest } from './useChangeRequest';
+import type { CopyField } from './changeRequest';
+
+/** The sheet's fields, top to bottom. */
+const FIELDS: { field: CopyField; label: string; numeric?: boolean }[] = [
+  { field: 'nome', label: 'Nome' },
+  { field: 'dataNascimento', label: 'Data de nascimento' },
+  { field: 'telefone', label: 'Telefone', numeric: true },
+  { field: 'email', label: 'Email' },
+  { field: 'morada', label: 'Morada' },
+  { field: 'codigoPostal', label: 'Código postal' },
+  { field: 'localidade', label: 'Localidade' },
+];
 
 /** The personal sheet: name and contacts; its success leaves the personal-data screen. */
 export function EditPersonalInfo({ route, actionSheetRef, navigation }: ChangeSheetProps) {
@@ -28,48 +40,26 @@ export function EditPersonalInfo({ route, actionSheetRef, navigation }: ChangeSh
       onSave={saveDataDialog}
       scrolls
     >
-      <SheetField
-        testID="edit-personal-nome"
-        label={t('Nome')}
-        value={copy.nome}
-        onChangeText={(v) => edit('nome', v)}
-      />
-      <SheetField
-        testID="edit-personal-birth"
-        label={t('Data de nascimento')}
-        value={formatBirthDate(copy.dataNascimento, i18n.language) ?? ''}
-      />
-      <SheetField
-        testID="edit-personal-telefone"
-        label={t('Telefone')}
-        value={copy.telefone}
-        keyboardType="numeric"
-        onChangeText={(v) => edit('telefone', v)}
-      />
-      <SheetField
-        testID="edit-personal-email"
-        label={t('Email')}
-        value={copy.email}
-        onChangeText={(v) => edit('email', v)}
-      />
-      <SheetField
-        testID="edit-personal-morada"
-        label={t('Morada')}
-        value={copy.morada}
-        onChangeText={(v) => edit('morada', v)}
-      />
-      <SheetField
-        testID="edit-personal-codigoPostal"
-        label={t('Código postal')}
-        value={copy.codigoPostal}
-        onChangeText={(v) => edit('codigoPostal', v)}
-      />
-      <SheetField
-        testID="edit-personal-localidade"
-        label={t('Localidade')}
-        value={copy.localidade}
-        onChangeText={(v) => edit('localidade', v)}
-      />
+      {FIELDS.map(({ field, label, numeric }) =>
+        field === 'dataNascimento' ? (
+          // Shown for reference only: the birth date is not the employee's to change here.
+          <SheetField
+            key={field}
+            testID="edit-personal-birth"
+            label={t(label)}
+            value={formatBirthDate(copy.dataNascimento, i18n.language) ?? ''}
+          />
+        ) : (
+          <SheetField
+            key={field}
+            testID={`edit-personal-${field}`}
+            label={t(label)}
+            value={copy[field]}
+            keyboardType={numeric ? 'numeric' : undefined}
+            onChangeText={(v) => edit(field, v)}
+          />
+        ),
+      )}
     </ChangeSheetFrame>
   );
 }

@@ -8,6 +8,7 @@ import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import { openURL } from '../platform/links';
 import { APP_NAME_LINE, MAKER, rightsLine, teamLines } from './settingsRules';
+import { SheetCloseButton } from './SheetCloseButton';
 
 /** About the app: name and version, credits, rights line and the maker's two links. */
 export function ShowInformation({
@@ -31,13 +32,7 @@ export function ShowInformation({
 
   return (
     <View style={styles.root} testID="information-sheet">
-      <Pressable
-        testID="information-close"
-        onPress={() => actionSheetRef.current?.hide()}
-        style={[styles.close, { backgroundColor: dark ? '#1d1d1d' : '#f4f4f4' }]}
-      >
-        <SvgIcons icon="Close" />
-      </Pressable>
+      <SheetCloseButton testID="information-close" onPress={() => actionSheetRef.current?.hide()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={[styles.title, text]}>{t('Informações')}</Text>
         {groups.map((group) => (
@@ -73,13 +68,6 @@ export default ShowInformation;
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: 20 },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingVertical: 16 },
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 20, marginBottom: 8 },
   group: { marginTop: 12 },

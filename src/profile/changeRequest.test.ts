@@ -1,3 +1,4 @@
+import { UPDATE_FIELDS } from '../../sandbox/routes/profileFields';
 import {
   buildRequest,
   COPY_FIELDS,
@@ -39,28 +40,6 @@ const gappy = {
   estadoCivil: 'Separ.',
 };
 
-const ORDER = [
-  'funcionario',
-  'nome',
-  'morada',
-  'localidade',
-  'codigoPostal',
-  'email',
-  'telefone',
-  'iban',
-  'bic',
-  'nif',
-  'bi',
-  'cartaoCidadao',
-  'segurancaSocial',
-  'dataNascimento',
-  'estadoCivil',
-  'conjugeTitular',
-  'numeroDependentes',
-  'numeroDependentesDeficientes',
-  'grauDeficiencia',
-];
-
 const sent = (kind: SheetKind, record: Record<string, unknown>) =>
   JSON.parse(JSON.stringify(buildRequest('501', record, startingCopy(record, kind), kind))) as {
     user: string;
@@ -73,7 +52,7 @@ describe('the change request', () => {
     (kind) => {
       const body = sent(kind, full);
       expect(body.user).toBe('501');
-      expect(Object.keys(body.personal)).toEqual(ORDER);
+      expect(Object.keys(body.personal)).toEqual(UPDATE_FIELDS);
       expect(body.personal.bi).toBe('SBOXPTPL');
       expect(body.personal.grauDeficiencia).toBe('0');
       expect(body.personal.nome).toBe('Joana Maria Simões');
@@ -82,7 +61,7 @@ describe('the change request', () => {
 
   it('personal sheet: every gap is sent as ""', () => {
     const { personal } = sent('personal', gappy);
-    expect(Object.keys(personal)).toEqual(ORDER);
+    expect(Object.keys(personal)).toEqual(UPDATE_FIELDS);
     for (const field of ['morada', 'iban', 'localidade', 'cartaoCidadao', 'dataNascimento'])
       expect(personal[field]).toBe('');
     expect(personal.bic).toBe('');
