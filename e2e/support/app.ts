@@ -36,7 +36,6 @@ export const ids = {
   errorScreen: 'error-screen',
   calendarScreen: 'calendar-screen',
   profileScreen: 'profile-screen',
-  placeholderBack: 'placeholder-back',
   errorSignOut: 'error-signout',
   clockMain: 'clock-main-button',
   clockStatus: 'clock-status',
@@ -179,7 +178,6 @@ export const grantOf = (entry: SandboxLogEntry): string | null =>
 /** The in-app back button of a root screen (the browser's history is not the app's stack). */
 export async function goBackInApp(page: Page): Promise<void> {
   const backs = [
-    ids.placeholderBack,
     ids.settingsBack,
     'personalinfo-back',
     'inbox-back',
