@@ -177,12 +177,7 @@ export const grantOf = (entry: SandboxLogEntry): string | null =>
 
 /** The in-app back button of a root screen (the browser's history is not the app's stack). */
 export async function goBackInApp(page: Page): Promise<void> {
-  const backs = [
-    ids.settingsBack,
-    'personalinfo-back',
-    'inbox-back',
-    'blog-back',
-  ];
+  const backs = [ids.settingsBack, 'personalinfo-back', 'inbox-back', 'blog-back'];
   await page
     .locator(backs.map((id) => `[data-testid="${id}"]`).join(','))
     .first()
