@@ -1,8 +1,9 @@
-import Holidays from 'date-holidays';
+import type { HolidayRule } from './holidayRules';
+import { holidayTable } from './holidayTable';
 
-// Public holidays by country and year. The library's Portuguese names are complete, its English
-// and Spanish ones are not: a name missing in the asked language falls back to Portuguese, then
-// English.
+// Public holidays by country, from the date-holidays package's data (built into a table by
+// scripts/build-holidays.js). Its Portuguese names are complete, its English and Spanish ones
+// are not: a name missing in the asked language falls back to Portuguese, then English.
 
 export interface Holiday {
   /** The holiday's month-and-day rule ("12-25"), or a moving rule ("easter -2"). */
@@ -11,8 +12,13 @@ export interface Holiday {
   name: string;
 }
 
+export type { HolidayRule };
+
+/** The holidays of a year; every holiday of the table is kept each year. */
 export function holidaysOf(country: string, year: number, language: string): Holiday[] {
-  const calendar = new Holidays(country, { languages: [language, 'pt', 'en'] });
-  const list = calendar.getHolidays(year) || [];
-  return list.map((h) => ({ rule: String(h.rule ?? ''), type: String(h.type), name: h.name }));
+  return (holidayTable[country] ?? []).map((h) => ({
+    rule: h.rule,
+    type: h.type,
+    name: h.names[language] ?? h.names.pt ?? h.names.en ?? '',
+  }));
 }
