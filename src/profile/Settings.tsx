@@ -12,6 +12,8 @@ import { LanguageModal } from './LanguageModal';
 import { darkSwitchOn } from './settingsRules';
 import { ShowInformation } from './ShowInformation';
 
+const webSwitchColours = { activeThumbColor: '#fff', activeTrackColor: '#d8262e' } as object;
+
 // The toggles are started, not awaited: the switches follow the preferences as they change.
 const start = (run: Promise<void> | void) => void Promise.resolve(run).catch(() => undefined);
 
@@ -76,6 +78,8 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
               onValueChange={() => row.change()}
               thumbColor="#fff"
               trackColor={{ true: '#d8262e', false: dark ? '#3a3a3a' : '#d0d0d0' }}
+              // The web switch colours its switched-on thumb and track from props of its own.
+              {...webSwitchColours}
             />
           </View>
         ))}
