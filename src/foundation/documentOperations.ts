@@ -128,7 +128,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
       const isLatest = begin('messages');
       const check = await probe(user, employee);
       if (check.status !== 200) {
-        console.log('Inbox: personal data probe failed:', check.status);
+        console.log('Inbox: data probe failed:', check.status);
         return;
       }
       const list = okData<InboxMessage[]>(await post('/inbox/all', { module: INBOX_MODULE, user }));
@@ -156,7 +156,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
 
     const check = await probe(user, employee);
     if (check.status !== 200) {
-      console.log('Profile: personal data probe failed:', check.status);
+      console.log('Profile: data probe failed:', check.status);
       navigation.replace('Error');
       return;
     }
@@ -277,7 +277,7 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
 
     const check = await probe(user, employee);
     if (check.status !== 200) {
-      console.log('Payslips: personal data probe failed:', check.status);
+      console.log('Payslips: data probe failed:', check.status);
       navigation.replace('Error');
       return undefined;
     }

@@ -58,7 +58,7 @@ export function Document({ navigation, route }: Props) {
       const answer = await loadHistory(params?.docsData ?? employeeOf(params), i18n.language);
       if (!isLatest()) return;
       if (answer.kind === 'probeFailed') {
-        console.log('Documents: personal data probe failed:', answer.status);
+        console.log('Documents: data probe failed:', answer.status);
         navigation.dispatch(StackActions.replace('Error', employeeOf(params)));
       } else if (answer.kind === 'loaded') {
         setGrouping(answer.grouping);
