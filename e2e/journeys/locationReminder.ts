@@ -22,14 +22,25 @@ import type { Journey } from '../support/journey';
 const PREMISES = [38.7369, -9.1427];
 const PREFIX = 'regionMonitor stand-in: ';
 
-/** The stand-in's calls, as the page logs them, across reloads. */
-function standInCalls(page: Page): string[] {
+/** The start call on the premises, as the stand-in logs it. */
+const START = `startRegionMonitor(${PREMISES.join(', ')}, "web-stand-in-push-token")`;
+
+/**
+ * The stand-in's calls, as the page logs them, across reloads; `mark()` starts a new window and
+ * `since()` gives the calls after the last mark.
+ */
+function standInCalls(page: Page) {
   const calls: string[] = [];
+  let from = 0;
   page.on('console', (m) => {
     const text = m.text();
     if (text.startsWith(PREFIX)) calls.push(text.slice(PREFIX.length));
   });
-  return calls;
+  return {
+    all: () => calls,
+    mark: () => void (from = calls.length),
+    since: () => calls.slice(from),
+  };
 }
 
 async function until(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
@@ -44,16 +55,13 @@ export const locationReminderOn: Journey = {
   name: 'location-reminder-on',
   async run({ page, context, appURL, step }) {
     await markOnboarded(context);
-    const calls = standInCalls(page);
-    const start = `startRegionMonitor(${PREMISES.join(', ')}, "web-stand-in-push-token")`;
     // Start-up signed out stops the geofence: only the calls from the sign-in on count.
-    let from = 0;
-    const since = () => calls.slice(from);
+    const { mark, since } = standInCalls(page);
 
     await step('the first sign-in switches the reminder on', async () => {
       await openSignIn(page, appURL);
       await fillSignIn(page, account.username, account.password);
-      from = calls.length;
+      mark();
       await page.getByTestId(ids.signInSubmit).click();
       await waitForClockTab(page);
       assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
@@ -61,7 +69,7 @@ export const locationReminderOn: Journey = {
     });
 
     await step('the geofence starts on the premises, asked for the permission first', async () => {
-      await until(() => since().includes(start), `the stand-in received no ${start}`);
+      await until(() => since().includes(START), `the stand-in received no ${START}`);
       const seen = since();
       assert.equal(seen[0], 'requestPermission()', `calls: ${seen.join('; ')}`);
       assert.ok(!seen.some((c) => c.startsWith('stopRegionMonitor')), `calls: ${seen.join('; ')}`);
@@ -77,14 +85,12 @@ export const locationReminderRefused: Journey = {
     await context.addInitScript(() => {
       (globalThis as { __regionPermission?: string }).__regionPermission = 'foreground-only';
     });
-    const calls = standInCalls(page);
-    let from = 0;
-    const since = () => calls.slice(from);
+    const { mark, since } = standInCalls(page);
 
     await step('the first sign-in asks, and the refusal is explained', async () => {
       await openSignIn(page, appURL);
       await fillSignIn(page, account.username, account.password);
-      from = calls.length;
+      mark();
       await page.getByTestId(ids.signInSubmit).click();
       await page.getByTestId(ids.dialog).waitFor();
       await page.getByText(shown('Permissão de localização'), { exact: true }).waitFor();
@@ -111,10 +117,7 @@ export const locationReminderSwitch: Journey = {
   name: 'location-reminder-switch',
   async run({ page, context, appURL, step }) {
     await markOnboarded(context);
-    const calls = standInCalls(page);
-    const start = `startRegionMonitor(${PREMISES.join(', ')}, "web-stand-in-push-token")`;
-    let from = 0;
-    const since = () => calls.slice(from);
+    const { all, mark, since } = standInCalls(page);
     const location = page.getByTestId(ids.settingsSwitch('location'));
 
     await step('signed in, the settings show the reminder on', async () => {
@@ -122,23 +125,23 @@ export const locationReminderSwitch: Journey = {
       await fillSignIn(page, account.username, account.password);
       await page.getByTestId(ids.signInSubmit).click();
       await waitForClockTab(page);
-      await until(() => calls.includes(start), `the stand-in received no ${start}`);
+      await until(() => all().includes(START), `the stand-in received no ${START}`);
       await page.getByTestId(ids.headerSettings).click();
       await page.getByTestId(ids.settingsScreen).waitFor();
     });
 
     await step('switched off: the geofence stops and "false" is stored', async () => {
-      from = calls.length;
+      mark();
       await location.click();
       await until(() => since().some((c) => c.startsWith('stopRegionMonitor')), 'no stop');
-      assert.ok(!since().includes(start), `calls: ${since().join('; ')}`);
+      assert.ok(!since().includes(START), `calls: ${since().join('; ')}`);
       assert.equal(await storedValue(page, 'location'), 'false', 'stored "location"');
     });
 
     await step('switched on again: the geofence starts on the premises', async () => {
-      from = calls.length;
+      mark();
       await location.click();
-      await until(() => since().includes(start), `the stand-in received no ${start}`);
+      await until(() => since().includes(START), `the stand-in received no ${START}`);
       assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
     });
   },

@@ -1,22 +1,11 @@
 // The agenda's month and day names, one table per interface language.
+import { MONTH_KEYS } from '../foundation/payslips';
 import type { CalendarNames } from '../platform/agenda';
 
 export const CALENDAR_NAMES: Record<'pt' | 'en' | 'es', CalendarNames> = {
   pt: {
-    monthNames: [
-      'Janeiro',
-      'Fevereiro',
-      'Março',
-      'Abril',
-      'Maio',
-      'Junho',
-      'Julho',
-      'Agosto',
-      'Setembro',
-      'Outubro',
-      'Novembro',
-      'Dezembro',
-    ],
+    // The Portuguese names are the month keys of the translation tables.
+    monthNames: [...MONTH_KEYS],
     monthNamesShort: [
       'Jan.',
       'Fev.',
