@@ -40,6 +40,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.clearAllMocks());
 
+const pull = () =>
+  act(() => {
+    void screen.getByTestId('blog-list').props.refreshControl.props.onRefresh();
+  });
+
 it('shows the busy indicator, then all posts with the chips, "all" chosen and no "farmácia"', async () => {
   const answer = heldAnswers();
   show();
@@ -91,13 +96,30 @@ it("a failed load leaves the notice, never the previous category's posts; a pull
   expect(screen.getByTestId('blog-empty')).toBeTruthy();
   expect(chip(12)).toBeSelected();
   const categoryLoads = jest.mocked(fetchCategories).mock.calls.length;
-  act(() => {
-    void screen.getByTestId('blog-list').props.refreshControl.props.onRefresh();
-  });
+  pull();
   expect(jest.mocked(fetchPosts).mock.calls.at(-1)?.[0]).toEqual({ categories: 12 });
   await answer(12, [post(4, 'Dos eventos')]);
   expect(screen.getByText('DOS EVENTOS')).toBeTruthy();
   expect(fetchCategories).toHaveBeenCalledTimes(categoryLoads);
+});
+
+it('a failed reload of the category shown keeps its posts, by a pull or by choosing it again', async () => {
+  const answer = heldAnswers();
+  show();
+  await answer(-1, [post(1, 'Primeira')]);
+  pull();
+  await answer(-1, undefined);
+  expect(screen.getByText('PRIMEIRA')).toBeTruthy();
+  expect(screen.queryByTestId('blog-empty')).toBeNull();
+  expect(screen.getByTestId('blog-list').props.refreshControl.props.refreshing).toBe(false);
+  // Away and back before the other category answered: "all" is still what the list shows.
+  fireEvent.press(chip(12));
+  fireEvent.press(chip(-1));
+  await answer(-1, undefined);
+  await answer(12, [post(4, 'Dos eventos')]);
+  expect(screen.getByText('PRIMEIRA')).toBeTruthy();
+  expect(screen.queryByText('DOS EVENTOS')).toBeNull();
+  expect(screen.queryByTestId('blog-loading')).toBeNull();
 });
 
 it('goes back with its back button', async () => {

@@ -39,6 +39,8 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
   const [loaded, setLoaded] = useState(false);
   // Read by answers that arrive later, so it cannot wait for a redraw.
   const chosen = useRef(ALL_ID);
+  // The category whose answer the posts shown are: a failed reload of it keeps them.
+  const shownFor = useRef(ALL_ID);
   const postLoads = useLatestLoad();
   const categoryLoads = useLatestLoad();
 
@@ -46,7 +48,11 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
     async (page: number, category: number) => {
       const isLatest = postLoads.start();
       const list = await fetchPosts(postsQueryOf(category, page));
-      if (takesAnswer(category, chosen.current, isLatest())) setPosts(postsOf(list));
+      if (takesAnswer(category, chosen.current, isLatest())) {
+        const same = shownFor.current === category;
+        shownFor.current = category;
+        setPosts((shown) => postsOf(list, same ? shown : []));
+      }
       if (isLatest()) {
         setAwaiting(false);
         setLoaded(true);

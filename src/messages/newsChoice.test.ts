@@ -32,10 +32,12 @@ it.each([
 });
 
 it.each([
-  [[{ id: 1 }], [{ id: 1 }]],
-  [[], []],
-  // A failed request: the chosen category shows no posts rather than another's.
-  [undefined, []],
-])('a taken answer %j leaves the posts %j', (answered, posts) => {
-  expect(postsOf(answered)).toEqual(posts);
+  [[{ id: 1 }], [{ id: 9 }], [{ id: 1 }]],
+  [[], [{ id: 9 }], []],
+  // A failed reload of the category shown keeps its posts ...
+  [undefined, [{ id: 9 }], [{ id: 9 }]],
+  // ... a failed load of a category just chosen shows none rather than another's.
+  [undefined, [], []],
+])('a taken answer %j, keeping %j, leaves the posts %j', (answered, kept, posts) => {
+  expect(postsOf(answered, kept)).toEqual(posts);
 });

@@ -29,9 +29,10 @@ export function takesAnswer(askedFor: number, chosen: number, latest: boolean): 
 }
 
 /**
- * The posts a taken answer leaves: its list, or none when no list came (the failure is logged
- * where it happened). Posts of the category chosen before never stay under the new chip.
+ * The posts a taken answer leaves: its list, or, when no list came (the failure is logged where
+ * it happened), what `kept` holds: the posts shown when the load was for the category they
+ * belong to, none when the category changed, so another category's posts never stay.
  */
-export function postsOf(answered: unknown): BlogPost[] {
-  return Array.isArray(answered) ? (answered as BlogPost[]) : [];
+export function postsOf(answered: unknown, kept: BlogPost[]): BlogPost[] {
+  return Array.isArray(answered) ? (answered as BlogPost[]) : kept;
 }
