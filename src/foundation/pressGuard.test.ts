@@ -1,5 +1,5 @@
 import { latestLoad } from './latestLoad';
-import { pressGuard } from './pressGuard';
+import { pressGuard, pressGuardsByKey } from './pressGuard';
 
 describe('pressGuard', () => {
   it('ignores a second run while the first is in flight, and frees itself after a failure', async () => {
@@ -17,6 +17,21 @@ describe('pressGuard', () => {
     await expect(guard.run(async () => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(guard.busy).toBe(false);
     expect(await guard.run(task)).toBe('two');
+  });
+});
+
+describe('pressGuardsByKey', () => {
+  it('holds a second press of the same key only, while its request runs', async () => {
+    const guardOf = pressGuardsByKey();
+    let finish!: () => void;
+    const first = guardOf('7').run(() => new Promise<void>((resolve) => (finish = resolve)));
+    const task = jest.fn(async () => 'sent');
+    expect(await guardOf('7').run(task)).toBeUndefined();
+    expect(await guardOf('8').run(task)).toBe('sent');
+    finish();
+    await first;
+    expect(await guardOf('7').run(task)).toBe('sent');
+    expect(task).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -27,6 +27,19 @@ export function pressGuard(): PressGuard {
   };
 }
 
+/**
+ * One guard per key (a message, a row): a press waits only for its own item's request, never
+ * for another item's.
+ */
+export function pressGuardsByKey(): (key: string) => PressGuard {
+  const guards = new Map<string, PressGuard>();
+  return (key) => {
+    let guard = guards.get(key);
+    if (!guard) guards.set(key, (guard = pressGuard()));
+    return guard;
+  };
+}
+
 /** A press guard whose `busy` also redraws the component (to disable a button or show a spinner). */
 export function usePressGuard(): PressGuard {
   const inFlight = useRef(false);

@@ -1,11 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Loading } from '../foundation/Loading';
 import { iconButtonStyles as iconButton } from '../foundation/iconButtonStyles';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 
 interface InboxHeaderProps {
+  /** A load runs while rows are on view: a small spinner beside the title, over no row. */
+  busy: boolean;
   searching: boolean;
   search: string;
   unreadOnly: boolean;
@@ -43,7 +46,10 @@ export function InboxHeader(props: InboxHeaderProps) {
 
   return (
     <View style={styles.root}>
-      <Text style={[styles.title, { color: ink }]}>{t('Notificações')}</Text>
+      <View style={styles.line}>
+        <Text style={[styles.title, { color: ink }]}>{t('Notificações')}</Text>
+        <Loading visible={props.busy} size="small" style={styles.busy} testID="inbox-busy" />
+      </View>
       {props.searching ? (
         <View style={styles.line}>
           <View style={[styles.field, { borderColor: dark ? '#302e2d' : '#ebebeb' }]}>
@@ -115,6 +121,7 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14 },
+  busy: { padding: 0 },
   cancel: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   chipText: { fontFamily: 'Poppins-Regular', fontSize: 13 },

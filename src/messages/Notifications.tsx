@@ -11,7 +11,8 @@ import { messageOf } from '../api/readAnswer';
 import { NoNotifications } from '../foundation/BlankPageNotice';
 import { useDocument, type InboxMessage } from '../foundation/DocumentContext';
 import { Loading } from '../foundation/Loading';
-import { usePressGuard } from '../foundation/pressGuard';
+import { useLatestLoad } from '../foundation/latestLoad';
+import { pressGuardsByKey, usePressGuard } from '../foundation/pressGuard';
 import { Sheet, type SheetHandle } from '../foundation/Sheet';
 import { useIsDark } from '../foundation/useIsDark';
 import { showDialog } from '../platform/dialog';
@@ -47,18 +48,20 @@ export function Notifications({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const [nobody, setNobody] = useState(false);
   const sheet = useRef<SheetHandle>(null);
-  const reading = usePressGuard();
+  const [readingOf] = useState(pressGuardsByKey);
+  const loads = useLatestLoad();
   const deleting = usePressGuard();
   // Resolved once per opening: the opener's parameters, or the signed-in user's.
   const who = useRef<Promise<EmployeeParams | undefined> | null>(null);
   const routeParams = route.params;
 
   const refresh = useCallback(async () => {
+    const isLatest = loads.start();
     setRunning((n) => n + 1);
     try {
       who.current ??= inboxParams(routeParams);
       const params = await who.current;
-      setNobody(!params);
+      if (isLatest()) setNobody(!params);
       // No one found: the next refresh asks again.
       if (!params) who.current = null;
       else await mensagens({ params }, navigation);
@@ -66,7 +69,7 @@ export function Notifications({ navigation, route }: Props) {
       setRunning((n) => n - 1);
       setLoaded(true);
     }
-  }, [mensagens, navigation, routeParams]);
+  }, [loads, mensagens, navigation, routeParams]);
 
   useFocusEffect(
     useCallback(() => {
@@ -86,12 +89,16 @@ export function Notifications({ navigation, route }: Props) {
     sheet.current?.show();
   };
 
-  const pressOnNotification = (message: InboxMessage) =>
-    reading.run(async () => {
-      showNotification(message);
+  // The sheet opens at once, whatever runs; only a second press of the same message is held
+  // while its own read mark runs. The reload after it is one more load: the latest one wins.
+  const pressOnNotification = async (message: InboxMessage) => {
+    showNotification(message);
+    const marked = await readingOf(String(message.id)).run(async () => {
       await handleReadMessage(message.id);
-      await refresh();
+      return true;
     });
+    if (marked) await refresh();
+  };
 
   const deleteMessage = (id: InboxMessage['id']) =>
     deleting.run(async () => {
@@ -122,6 +129,8 @@ export function Notifications({ navigation, route }: Props) {
     [nobody, messages, unreadOnly, search, reversed],
   );
   const empty = shown.length === 0;
+  // Over an empty list the spinner stands in the middle; rows on view keep it in the header.
+  const busy = (running > 0 && !refreshing) || deleting.busy;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -130,6 +139,7 @@ export function Notifications({ navigation, route }: Props) {
         style={[styles.fill, dark ? styles.dark : styles.light]}
       >
         <InboxHeader
+          busy={busy && !empty}
           searching={searching}
           search={search}
           unreadOnly={unreadOnly}
@@ -161,11 +171,7 @@ export function Notifications({ navigation, route }: Props) {
               empty ? undefined : <RefreshControl refreshing={refreshing} onRefresh={onPull} />
             }
           />
-          <Loading
-            visible={(running > 0 && !refreshing) || deleting.busy}
-            overlay
-            testID="inbox-loading"
-          />
+          <Loading visible={busy && empty} overlay testID="inbox-loading" />
         </View>
         <Sheet ref={sheet} dark={dark} heightRatio={1} testID="inbox-sheet">
           {selected ? <ShowNotification notify={selected} actionSheetRef={sheet} /> : null}
