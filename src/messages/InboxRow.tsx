@@ -1,12 +1,8 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Pressable as GesturePressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { InboxMessage } from '../foundation/DocumentContext';
+import { SwipeRow } from '../foundation/SwipeRow';
 import { useIsDark } from '../foundation/useIsDark';
 import { bodyParts, formatDate, isUnread } from './inboxList';
 
@@ -26,79 +22,38 @@ export function InboxRow({ message, onPress, onDelete }: InboxRowProps) {
   const unread = isUnread(message);
   const ink = unread ? { color: dark ? '#fff' : '#121212' } : { color: GREY };
   const id = String(message.id);
-  const swipeable = useRef<SwipeableMethods>(null);
-  // The release of a drag may arrive as a press: it is not a tap. The flag drops when the
-  // row settles, in case no such press comes. A tap on an open row closes it.
-  const dragged = useRef(false);
-  const open = useRef(false);
-
-  const press = () => {
-    if (dragged.current) dragged.current = false;
-    else if (open.current) swipeable.current?.close();
-    else onPress(message);
-  };
-
-  const settled = (isOpen: boolean) => {
-    open.current = isOpen;
-    dragged.current = false;
-  };
-
-  const renderRightActions = () => (
-    <Pressable
-      testID={`inbox-delete-${id}`}
-      accessibilityRole="button"
-      onPress={() => {
-        swipeable.current?.close();
-        onDelete(message.id);
-      }}
-      style={styles.delete}
-    >
-      <Text style={styles.deleteText}>{t('Eliminar').toUpperCase()}</Text>
-    </Pressable>
-  );
 
   return (
     <View>
-      <ReanimatedSwipeable
-        ref={swipeable}
-        testID={`inbox-swipe-${id}`}
-        onSwipeableOpenStartDrag={() => (dragged.current = true)}
-        onSwipeableCloseStartDrag={() => (dragged.current = true)}
-        onSwipeableOpen={() => settled(true)}
-        onSwipeableClose={() => settled(false)}
-        renderRightActions={renderRightActions}
-        friction={2}
-        rightThreshold={40}
-        overshootRight={false}
+      <SwipeRow
+        testID={`inbox-row-${id}`}
+        deleteTestID={`inbox-delete-${id}`}
+        swipeTestID={`inbox-swipe-${id}`}
+        onPress={() => onPress(message)}
+        onDelete={() => onDelete(message.id)}
+        style={[styles.row, dark ? styles.rowDark : styles.rowLight]}
       >
-        {/* The gesture library's own pressable, so that the swipe and the tap are told apart. */}
-        <GesturePressable
-          testID={`inbox-row-${id}`}
-          onPress={press}
-          style={[styles.row, dark ? styles.rowDark : styles.rowLight]}
-        >
-          <View
-            testID={`inbox-dot-${id}`}
-            accessibilityLabel={unread ? 'unread' : 'read'}
-            style={[styles.dot, { backgroundColor: unread ? RED : GREY }]}
-          />
-          <View style={styles.texts}>
-            <Text style={[styles.subject, ink]} numberOfLines={1}>
-              {message.subject}
-            </Text>
-            <Text style={[styles.body, ink]} numberOfLines={2}>
-              {/* Escapes decoded here too, outside links as on the sheet: a row showing "\u00e9"
-                  would read as garbage. */}
-              {bodyParts(message.body)
-                .map((part) => part.text)
-                .join('')}
-            </Text>
-          </View>
-          <Text style={[styles.date, { color: unread ? RED : GREY }]} numberOfLines={1}>
-            {formatDate(message.date, i18n.language, t)}
+        <View
+          testID={`inbox-dot-${id}`}
+          accessibilityLabel={unread ? 'unread' : 'read'}
+          style={[styles.dot, { backgroundColor: unread ? RED : GREY }]}
+        />
+        <View style={styles.texts}>
+          <Text style={[styles.subject, ink]} numberOfLines={1}>
+            {message.subject}
           </Text>
-        </GesturePressable>
-      </ReanimatedSwipeable>
+          <Text style={[styles.body, ink]} numberOfLines={2}>
+            {/* Escapes decoded here too, outside links as on the sheet: a row showing "\u00e9"
+                  would read as garbage. */}
+            {bodyParts(message.body)
+              .map((part) => part.text)
+              .join('')}
+          </Text>
+        </View>
+        <Text style={[styles.date, { color: unread ? RED : GREY }]} numberOfLines={1}>
+          {formatDate(message.date, i18n.language, t)}
+        </Text>
+      </SwipeRow>
       <View style={styles.divider} />
     </View>
   );
@@ -121,6 +76,4 @@ const styles = StyleSheet.create({
   body: { fontFamily: 'Poppins-Regular', fontSize: 13, lineHeight: 19 },
   date: { fontFamily: 'Poppins-Regular', fontSize: 12, lineHeight: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e0e0e0', marginHorizontal: 20 },
-  delete: { backgroundColor: RED, justifyContent: 'center', alignItems: 'center', width: 96 },
-  deleteText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 13 },
 });

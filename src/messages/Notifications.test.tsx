@@ -175,7 +175,9 @@ it('with the reload after a read still running, a press on the next message open
   fireEvent.press(screen.getByTestId('inbox-message-close'));
   await act(async () => fireEvent.press(screen.getByTestId('inbox-row-12')));
   expect(screen.getByTestId('inbox-message-body')).toHaveTextContent(/^Veja/);
-  await waitFor(() => expect(calls('/inbox/read').map((c) => c.body)).toEqual([{ id: 11 }, { id: 12 }]));
+  await waitFor(() =>
+    expect(calls('/inbox/read').map((c) => c.body)).toEqual([{ id: 11 }, { id: 12 }]),
+  );
   await waitFor(() => expect(held).toHaveLength(2));
   // The first reload's answer (12 still unread) comes last and is dropped.
   await act(async () => held[1]());

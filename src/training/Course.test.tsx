@@ -21,7 +21,6 @@ jest.mock('../foundation/useIsDark', () => ({ useIsDark: () => false }));
 jest.mock('../foundation/AppBar', () => ({ AppBar: () => null }));
 jest.mock('../foundation/SvgIcons', () => ({ SvgIcons: () => null }));
 jest.mock('../foundation/Dropdown', () => jest.requireActual('./testing/DropdownDouble'));
-jest.mock('./SwipeRow', () => jest.requireActual('./SwipeRow.web'));
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('react-i18next', () => ({

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isAssigned, type CourseRecord } from '../foundation/courses';
 import { SvgIcons } from '../foundation/SvgIcons';
+import { SwipeRow } from '../foundation/SwipeRow';
 import { avatarsOf } from './courseList';
 import { LearnerAvatar } from './LearnerAvatar';
-import { SwipeRow } from './SwipeRow';
 
 interface Props {
   course: CourseRecord;
@@ -22,54 +22,42 @@ export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: P
   const { shown, more } = avatarsOf(course.learners);
   const text = dark ? '#fff' : '#121212';
 
-  const renderRightActions = () => (
-    <Pressable
-      testID={`${testID}-delete`}
-      accessibilityRole="button"
-      style={styles.delete}
-      onPress={() => onDelete(course)}
-    >
-      <Text style={styles.deleteText} numberOfLines={1}>
-        {t('Eliminar').toUpperCase()}
-      </Text>
-    </Pressable>
-  );
-
   return (
-    <SwipeRow renderRightActions={renderRightActions}>
-      <Pressable
-        testID={testID}
-        onPress={() => onOpen(course)}
-        onLongPress={() => onEdit(course)}
-        style={[
-          styles.card,
-          { backgroundColor: dark ? '#0d0d0d' : '#fff', borderColor: dark ? '#333' : '#e4e4e4' },
-        ]}
-      >
-        <View style={styles.body}>
-          <View style={styles.top}>
-            {shown.map((learner, i) => (
-              <LearnerAvatar key={`${learner.pernr}-${i}`} learner={learner} />
-            ))}
-            {more ? (
-              <Text testID={`${testID}-more`} style={[styles.more, { color: text }]}>
-                {more}
-              </Text>
-            ) : null}
-            {isAssigned(course) ? (
-              <Text
-                testID={`${testID}-assigned`}
-                style={[styles.badge, dark ? styles.badgeDark : styles.badgeLight]}
-              >
-                {t('Atribuído')}
-              </Text>
-            ) : null}
-          </View>
-          <Text style={[styles.name, { color: text }]}>{course.nome}</Text>
-          <Text style={styles.length}>{`${course.duracao ?? ''} h`}</Text>
+    <SwipeRow
+      testID={testID}
+      deleteTestID={`${testID}-delete`}
+      onPress={() => onOpen(course)}
+      onLongPress={() => onEdit(course)}
+      onDelete={() => onDelete(course)}
+      style={[
+        styles.card,
+        { backgroundColor: dark ? '#0d0d0d' : '#fff', borderColor: dark ? '#333' : '#e4e4e4' },
+      ]}
+      deleteStyle={styles.delete}
+    >
+      <View style={styles.body}>
+        <View style={styles.top}>
+          {shown.map((learner, i) => (
+            <LearnerAvatar key={`${learner.pernr}-${i}`} learner={learner} />
+          ))}
+          {more ? (
+            <Text testID={`${testID}-more`} style={[styles.more, { color: text }]}>
+              {more}
+            </Text>
+          ) : null}
+          {isAssigned(course) ? (
+            <Text
+              testID={`${testID}-assigned`}
+              style={[styles.badge, dark ? styles.badgeDark : styles.badgeLight]}
+            >
+              {t('Atribuído')}
+            </Text>
+          ) : null}
         </View>
-        <SvgIcons icon="ChevronRight" width={18} height={18} />
-      </Pressable>
+        <Text style={[styles.name, { color: text }]}>{course.nome}</Text>
+        <Text style={styles.length}>{`${course.duracao ?? ''} h`}</Text>
+      </View>
+      <SvgIcons icon="ChevronRight" width={18} height={18} />
     </SwipeRow>
   );
 }
@@ -100,13 +88,5 @@ const styles = StyleSheet.create({
   badgeDark: { color: '#ff8400', backgroundColor: 'rgba(255, 244, 204, 0.1)' },
   name: { fontFamily: 'Poppins-Medium', fontSize: 15 },
   length: { fontFamily: 'Poppins-Regular', fontSize: 13, color: '#7F7F7F' },
-  delete: {
-    backgroundColor: '#d8262e',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderRadius: 12,
-    marginLeft: 8,
-  },
-  deleteText: { color: '#fff', fontFamily: 'Poppins-SemiBold', fontSize: 13 },
+  delete: { borderRadius: 12, marginLeft: 8 },
 });
