@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../foundation/Loading';
 import { iconButtonStyles as iconButton } from '../foundation/iconButtonStyles';
+import { SearchField } from '../foundation/SearchField';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 
@@ -52,16 +53,13 @@ export function InboxHeader(props: InboxHeaderProps) {
       </View>
       {props.searching ? (
         <View style={styles.line}>
-          <View style={[styles.field, { borderColor: dark ? '#302e2d' : '#ebebeb' }]}>
-            <SvgIcons icon="Search" />
-            <TextInput
-              testID="inbox-search-field"
-              autoFocus
-              value={props.search}
-              onChangeText={props.onSearch}
-              style={[styles.input, { color: ink }]}
-            />
-          </View>
+          <SearchField
+            testID="inbox-search-field"
+            autoFocus
+            value={props.search}
+            onChangeText={props.onSearch}
+            dark={dark}
+          />
           <Pressable testID="inbox-search-cancel" onPress={props.onCloseSearch}>
             <Text style={[styles.cancel, { color: ink }]}>{t('Cancelar')}</Text>
           </Pressable>
@@ -110,17 +108,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins-SemiBold', fontSize: 28, lineHeight: 36 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spread: { justifyContent: 'space-between' },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    height: 44,
-    gap: 6,
-  },
-  input: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14 },
   busy: { padding: 0 },
   cancel: { fontFamily: 'Poppins-Regular', fontSize: 14 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },

@@ -1,15 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Authentication } from '../api/Authentication';
@@ -21,6 +13,7 @@ import { Dropdown } from '../foundation/Dropdown';
 import { useLatestLoad } from '../foundation/latestLoad';
 import { Loading } from '../foundation/Loading';
 import { usePressGuard } from '../foundation/pressGuard';
+import { SearchField } from '../foundation/SearchField';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import { showDialog } from '../platform/dialog';
@@ -157,17 +150,13 @@ export function Course({ navigation, route }: Props) {
           />
         </View>
         <View style={styles.searchRow}>
-          <View style={[styles.search, { borderColor: dark ? '#3a3a3a' : '#d0d0d0' }]}>
-            <SvgIcons icon="Search" width={18} height={18} />
-            <TextInput
-              testID="course-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('Procurar')}
-              placeholderTextColor="#7F7F7F"
-              style={[styles.searchInput, { color: text }]}
-            />
-          </View>
+          <SearchField
+            testID="course-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={t('Procurar')}
+            dark={dark}
+          />
           {showsSearchCancel(search) ? (
             <Pressable testID="course-search-cancel" onPress={() => setSearch('')}>
               <Text style={styles.cancel}>{t('Cancelar')}</Text>
@@ -242,17 +231,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 12,
   },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    height: 42,
-  },
-  searchInput: { flex: 1, fontFamily: 'Poppins-Regular', fontSize: 14 },
   cancel: { color: '#d8262e', fontFamily: 'Poppins-Medium', fontSize: 14 },
   list: { padding: 16, gap: 10, paddingBottom: 96, flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: 60, gap: 8 },
