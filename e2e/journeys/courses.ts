@@ -9,6 +9,7 @@ import {
   pressDialogButton,
   shown,
   signInAsDemo,
+  swipeLeft,
   waitForToast,
 } from '../support/app';
 import type { Journey } from '../support/journey';
@@ -16,6 +17,14 @@ import type { Journey } from '../support/journey';
 const list = (page: Page) => page.getByTestId('course-list');
 const card = (page: Page, name: string) =>
   list(page).locator('[data-testid^="course-card-"]').filter({ hasText: name }).first();
+
+/** Whether the element is what the page draws at its own centre (nothing covers it). */
+function drawnOnTop(testID: string): boolean {
+  const el = document.querySelector(`[data-testid="${testID}"]`);
+  const box = el?.getBoundingClientRect();
+  const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  return !!hit && !!el?.contains(hit);
+}
 
 /** Opens one of the app's dropdowns and picks the entry with that label. */
 async function choose(page: Page, dropdown: string, label: string): Promise<void> {
@@ -110,8 +119,12 @@ export const courses: Journey = {
     });
 
     await step('deleted through the action and confirmed, the course is gone', async () => {
-      // The web build shows the action a swipe reveals on the phone beside the card.
+      // Hidden under the card until a drag to the left reveals it, on web as on the phone.
       const index = (await card(page, editedName).getAttribute('data-testid'))!;
+      assert.equal(await page.evaluate(drawnOnTop, `${index}-delete`), false, 'shown undragged');
+      await swipeLeft(page, index);
+      await page.getByTestId(`${index}-delete`).getByText('ELIMINAR').waitFor();
+      await page.waitForFunction(drawnOnTop, `${index}-delete`);
       await page.getByTestId(`${index}-delete`).click();
       await page
         .getByTestId(ids.dialog)

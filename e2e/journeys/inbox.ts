@@ -9,7 +9,9 @@ import {
   pressDialogButton,
   shown,
   signInAsDemo,
+  swipeLeft,
 } from '../support/app';
+import { withManyMessages } from '../../sandbox/routes/inbox';
 import type { Journey } from '../support/journey';
 
 const row = (id: number) => `inbox-row-${id}`;
@@ -20,18 +22,6 @@ async function waitForDot(page: Page, id: number, state: 'read' | 'unread'): Pro
       document.querySelector(`[data-testid="${testID}"]`)?.getAttribute('aria-label') === label,
     [`inbox-dot-${id}`, state] as const,
   );
-}
-
-/** A drag of the row to the left, as a finger would, to reveal its delete button. */
-async function swipeLeft(page: Page, testID: string): Promise<void> {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is not on view`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++)
-    await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  await page.mouse.up();
 }
 
 async function openInbox(page: Page): Promise<void> {
@@ -87,8 +77,27 @@ export const inbox: Journey = {
       );
     });
 
-    await step('the search finds a message by a word of its text, in capitals', async () => {
+    await step('the search field shows its focus in its frame, with no square ring', async () => {
+      // The closed sheet hands the focus back to its row when its slide has ended.
+      await page.getByTestId('inbox-sheet').waitFor({ state: 'detached' });
       await page.getByTestId('inbox-search').click();
+      const field = page.getByTestId('inbox-search-field');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'inbox-search-field',
+      );
+      assert.equal(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'none');
+      const edge = await page
+        .getByTestId('inbox-search-field-frame')
+        .evaluate((el) => getComputedStyle(el).borderTopColor);
+      assert.equal(edge, 'rgb(18, 18, 18)', 'the focused frame is not drawn in the text colour');
+      const icon = await page
+        .getByTestId('inbox-search-field-frame')
+        .locator('svg')
+        .evaluate((el) => el.getBoundingClientRect().width);
+      assert.ok(icon >= 18, `the search icon is ${icon} px wide`);
+    });
+
+    await step('the search finds a message by a word of its text, in capitals', async () => {
       await page.getByTestId('inbox-search-field').fill('INVENTÁRIO');
       await page.getByTestId(row(9111)).waitFor();
       assert.equal(await page.getByTestId(/^inbox-row-/).count(), 1, 'the search kept others');
@@ -137,6 +146,70 @@ export const inbox: Journey = {
       await openInbox(page);
       await waitForDot(page, 9104, 'read');
       assert.equal(await page.getByTestId(row(9112)).count(), 0, 'the deleted message came back');
+    });
+  },
+};
+
+const LATE_MS = 1000;
+
+/** Milliseconds from a tap on the row to its message on the sheet. */
+async function tapToSheet(page: Page, id: number, subject: string): Promise<number> {
+  const started = Date.now();
+  await page.getByTestId(row(id)).click();
+  await page.getByTestId('inbox-message').getByText(subject).waitFor();
+  return Date.now() - started;
+}
+
+// A thousand messages and every answer a second late: a message read and closed, the next one
+// opens at its first tap while the reload runs behind it, its spinner over no row.
+export const inboxSlow: Journey = {
+  name: 'inbox-slow',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('a thousand messages in the inbox', async () => {
+      await sandbox.patch('inbox', { ...withManyMessages(1000) });
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await openInbox(page);
+      for (const path of ['/api/', '/auth/']) {
+        await sandbox.fail({ path, mode: 'slow', value: LATE_MS, times: -1 });
+      }
+    });
+
+    await step('a message opens at once and is closed', async () => {
+      const took = await tapToSheet(page, 9104, 'Formação obrigatória de segurança');
+      assert.ok(took < LATE_MS, `the sheet took ${took} ms`);
+      await page.getByTestId('inbox-message-close').click();
+      await page.getByTestId('inbox-message').waitFor({ state: 'detached' });
+    });
+
+    await step('the reload runs with its spinner beside the title, over no row', async () => {
+      await page.getByTestId('inbox-busy').waitFor();
+      assert.equal(await page.getByTestId('inbox-loading').count(), 0, 'a spinner over the rows');
+      const spinner = await page.getByTestId('inbox-busy').boundingBox();
+      const first = await page.getByTestId(row(9105)).boundingBox();
+      assert.ok(
+        spinner && first && spinner.y + spinner.height <= first.y,
+        'the spinner covers a row',
+      );
+    });
+
+    await step('the next message opens at its first tap while the reload runs', async () => {
+      const took = await tapToSheet(page, 9105, 'Recibo de vencimento disponível');
+      assert.ok(took < LATE_MS, `the sheet took ${took} ms`);
+    });
+
+    await step('both marked read once, the latest reload on the list', async () => {
+      await page.getByTestId('inbox-message-close').click();
+      await page.getByTestId('inbox-busy').waitFor({ state: 'detached', timeout: 15000 });
+      await waitForDot(page, 9104, 'read');
+      await waitForDot(page, 9105, 'read');
+      const read = (await sandbox.log()).filter((e) => e.url === '/api/inbox/read');
+      assert.deepEqual(
+        read.map((e) => JSON.parse(e.text)),
+        [{ id: 9104 }, { id: 9105 }],
+      );
     });
   },
 };

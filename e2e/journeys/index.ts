@@ -12,7 +12,7 @@ import {
   locationReminderSwitch,
 } from './locationReminder';
 import { personalData, profile, settings } from './profile';
-import { inbox } from './inbox';
+import { inbox, inboxSlow } from './inbox';
 import { news } from './news';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
@@ -45,6 +45,7 @@ export const journeys: Journey[] = [
   slowStart,
   lockWarningToast,
   inbox,
+  inboxSlow,
   news,
   calendarJourney,
   absenceJourney,

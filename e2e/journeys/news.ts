@@ -57,6 +57,25 @@ export const news: Journey = {
       assert.equal(await cards(page).count(), 1);
     });
 
+    await step('a failed reload of the category shown keeps its posts', async () => {
+      // The web build has no pull: the reload here is the shown chip chosen again while another
+      // category's load is still out. That load answers late; the reload fails.
+      const posts = '/news/wp-json/wp/v2/posts';
+      await sandbox.fail({ path: posts, mode: 'slow', value: 1500 });
+      await sandbox.fail({ path: posts, mode: '500' });
+      const asked = async () => (await sandbox.log()).filter((e) => e.url.startsWith(posts)).length;
+      const before = await asked();
+      await chip(page, 16).click();
+      await chosen(page, 16);
+      await chip(page, 12).click();
+      await chosen(page, 12);
+      await page.waitForTimeout(2500);
+      assert.equal(await asked(), before + 2);
+      await page.getByTestId('blog-card-large-22186').waitFor();
+      assert.equal(await cards(page).count(), 1, 'the late answer of the other category landed');
+      assert.equal(await page.getByTestId('blog-empty').count(), 0, 'the failure emptied the list');
+    });
+
     await step('a category without posts shows the notice', async () => {
       await chip(page, 15).click();
       await chosen(page, 15);

@@ -149,6 +149,24 @@ function seed(): InboxState {
   };
 }
 
+/**
+ * The seeded inbox with `count` older, read messages after the demo employee's own: a state
+ * patch for trying the inbox with a long list.
+ */
+export function withManyMessages(count: number): InboxState {
+  const state = seed();
+  const many = Array.from({ length: count }, (_, i) => ({
+    id: 100000 + i,
+    subject: `Aviso ${String(i + 1).padStart(4, '0')}`,
+    body: `Comunicação número ${i + 1} da empresa aos colaboradores.`,
+    date: daysAgo(61 + (i % 300)),
+    time: '0900',
+    status: 'READ',
+  }));
+  state.messages[demo.user].push(...many);
+  return state;
+}
+
 export const module: SandboxModule<InboxState> = {
   name: 'inbox',
   seed,

@@ -20,7 +20,7 @@ export function SearchField({ dark, testID, ...input }: SearchFieldProps) {
   const edge = focused ? ink : dark ? '#3a3a3a' : '#d0d0d0';
   return (
     <View testID={testID && `${testID}-frame`} style={[styles.frame, { borderColor: edge }]}>
-      <SvgIcons icon="Search" width={18} height={18} />
+      <SvgIcons icon="Search" width={18} height={18} style={styles.icon} />
       <TextInput
         {...input}
         testID={testID}
@@ -47,8 +47,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     height: 44,
   },
+  // The input's own width must give way first: in a narrow frame the icon would shrink to nothing.
+  icon: { flexShrink: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     fontFamily: 'Poppins-Regular',
     fontSize: 14,
