@@ -118,13 +118,17 @@ export const courses: Journey = {
       await card(page, editedName).waitFor();
     });
 
-    await step('deleted through the action and confirmed, the course is gone', async () => {
-      // Hidden under the card until a drag to the left reveals it, on web as on the phone.
-      const index = (await card(page, editedName).getAttribute('data-testid'))!;
+    let index = '';
+    await step('a drag of the card to the left reveals its delete action', async () => {
+      // Hidden under the card until the drag, on web as on the phone.
+      index = (await card(page, editedName).getAttribute('data-testid'))!;
       assert.equal(await page.evaluate(drawnOnTop, `${index}-delete`), false, 'shown undragged');
       await swipeLeft(page, index);
       await page.getByTestId(`${index}-delete`).getByText('ELIMINAR').waitFor();
       await page.waitForFunction(drawnOnTop, `${index}-delete`);
+    });
+
+    await step('deleted through the action and confirmed, the course is gone', async () => {
       await page.getByTestId(`${index}-delete`).click();
       await page
         .getByTestId(ids.dialog)

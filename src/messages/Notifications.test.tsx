@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { envelope, fakeApi } from '../api/testing/formDouble';
 import { DocumentProvider } from '../foundation/DocumentContext';
 import { showDialog } from '../platform/dialog';
+import { setAppOS } from '../platform/os';
 import { Notifications } from './Notifications';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -159,31 +160,37 @@ it('a tap opens the sheet once, marks the message read and refreshes', async () 
   });
 });
 
-it('with the reload after a read still running, a press on the next message opens it at once', async () => {
-  await open(who);
-  // Every list from now on is taken when asked for and waits until the test lets it go.
-  const held: (() => void)[] = [];
-  fakeApi.on('/inbox/all', () => {
-    const list = ok(inbox.map((m) => ({ ...m })));
-    return new Promise((resolve) => held.push(() => resolve(list)));
+// The sheet is sized by the OS: both branches open it at once.
+describe.each(['android', 'ios'] as const)('on %s', (os) => {
+  beforeEach(() => setAppOS(os));
+  afterEach(() => setAppOS(null));
+
+  it('with the reload after a read still running, a press on the next message opens it at once', async () => {
+    await open(who);
+    // Every list from now on is taken when asked for and waits until the test lets it go.
+    const held: (() => void)[] = [];
+    fakeApi.on('/inbox/all', () => {
+      const list = ok(inbox.map((m) => ({ ...m })));
+      return new Promise((resolve) => held.push(() => resolve(list)));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-11')));
+    await waitFor(() => expect(held).toHaveLength(1));
+    // Rows on view: the spinner sits in the header, not over them.
+    expect(screen.getByTestId('inbox-busy')).toBeTruthy();
+    expect(screen.queryByTestId('inbox-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('inbox-message-close'));
+    await act(async () => fireEvent.press(screen.getByTestId('inbox-row-12')));
+    expect(screen.getByTestId('inbox-message-body')).toHaveTextContent(/^Veja/);
+    await waitFor(() =>
+      expect(calls('/inbox/read').map((c) => c.body)).toEqual([{ id: 11 }, { id: 12 }]),
+    );
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The first reload's answer (12 still unread) comes last and is dropped.
+    await act(async () => held[1]());
+    await act(async () => held[0]());
+    await waitFor(() => expect(screen.queryByTestId('inbox-busy')).toBeNull());
+    expect(screen.getByTestId('inbox-dot-12').props.accessibilityLabel).toBe('read');
   });
-  await act(async () => fireEvent.press(screen.getByTestId('inbox-row-11')));
-  await waitFor(() => expect(held).toHaveLength(1));
-  // Rows on view: the spinner sits in the header, not over them.
-  expect(screen.getByTestId('inbox-busy')).toBeTruthy();
-  expect(screen.queryByTestId('inbox-loading')).toBeNull();
-  fireEvent.press(screen.getByTestId('inbox-message-close'));
-  await act(async () => fireEvent.press(screen.getByTestId('inbox-row-12')));
-  expect(screen.getByTestId('inbox-message-body')).toHaveTextContent(/^Veja/);
-  await waitFor(() =>
-    expect(calls('/inbox/read').map((c) => c.body)).toEqual([{ id: 11 }, { id: 12 }]),
-  );
-  await waitFor(() => expect(held).toHaveLength(2));
-  // The first reload's answer (12 still unread) comes last and is dropped.
-  await act(async () => held[1]());
-  await act(async () => held[0]());
-  await waitFor(() => expect(screen.queryByTestId('inbox-busy')).toBeNull());
-  expect(screen.getByTestId('inbox-dot-12').props.accessibilityLabel).toBe('read');
 });
 
 it("today's unread message: the sheet shows its time, the dot clears after the refresh", async () => {
