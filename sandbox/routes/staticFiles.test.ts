@@ -13,7 +13,7 @@ describe('the pages the app links to', () => {
     ['the English guide', links.guideEn, 'application/pdf', 'Points programme guide'],
     ['the privacy policy', links.privacy, 'text/html', 'Política de privacidade'],
     ['the site', links.website, 'text/html', 'Zarvo'],
-  ])('%s answers 200 as %s', async (_, url, type, title) => {
+  ])('%s (%s) answers 200 as %s', async (_, url, type, title) => {
     expect(url.startsWith(`${sb.url}/static/`)).toBe(true);
     const res = await fetch(url);
     expect(res.status).toBe(200);
