@@ -80,7 +80,11 @@ async function answer(path: string): Promise<SandboxAnswer> {
     return { status: 404, raw: 'Not found', headers: { 'Content-Type': 'text/plain' } };
   }
   if (!made.has(path)) made.set(path, guidePdf(guide.title, guide.lines));
-  return { status: 200, raw: await made.get(path)!, headers: { 'Content-Type': 'application/pdf' } };
+  return {
+    status: 200,
+    raw: await made.get(path)!,
+    headers: { 'Content-Type': 'application/pdf' },
+  };
 }
 
 export const module: SandboxModule<null> = {
