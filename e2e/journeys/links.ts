@@ -16,7 +16,6 @@ async function opensPage(
   press: () => Promise<void>,
   url: string,
   type: 'application/pdf' | 'text/html',
-  shot: string,
 ): Promise<void> {
   const answered = context.waitForEvent('response', (r) => r.url() === url);
   const opened = context.waitForEvent('page');
@@ -24,15 +23,25 @@ async function opensPage(
   const [response, popup] = await Promise.all([answered, opened]);
   assert.equal(response.status(), 200, `${url} answered ${response.status()}`);
   assert.equal((response.headers()['content-type'] ?? '').split(';')[0], type);
+  // Headless Chromium's PDF viewer draws an empty page, so only the HTML pages are kept.
   if (type === 'text/html') {
-    await popup.waitForLoadState();
     await popup.locator('h1').waitFor();
-    await popup.screenshot({ path: join(artifacts, 'links', `${shot}.png`) });
+    const name = new URL(url).pathname
+      .split('/')
+      .pop()!
+      .replace(/\.html$/, '');
+    await popup.screenshot({ path: join(artifacts, 'links', `${name}.png`) });
   }
   await popup.close();
 }
 
-const guide = (page: Page) => page.getByTestId('profile-guide');
+/** The profile's "Mais" beside the points programme opens the guide at `url`. */
+async function opensGuide(page: Page, context: BrowserContext, url: string): Promise<void> {
+  await page.getByTestId(ids.profileScreen).waitFor();
+  const guide = page.getByTestId('profile-guide');
+  await guide.scrollIntoViewIfNeeded();
+  await opensPage(context, () => guide.click(), url, 'application/pdf');
+}
 
 // The links out of the app: the points programme's guide in the interface language, and the
 // information sheet's privacy policy and site, each served by the sandbox the build points at.
@@ -45,15 +54,7 @@ export const links: Journey = {
       await openSignIn(page, appURL);
       await signInAsDemo(page);
       await page.getByTestId(ids.tab('MainProfile')).click();
-      await page.getByTestId(ids.profileScreen).waitFor();
-      await guide(page).scrollIntoViewIfNeeded();
-      await opensPage(
-        context,
-        () => guide(page).click(),
-        `${sandbox.url}/static/guia-pt.pdf`,
-        'application/pdf',
-        'guide-pt',
-      );
+      await opensGuide(page, context, `${sandbox.url}/static/guia-pt.pdf`);
     });
 
     await step('the information sheet opens the privacy policy and the site', async () => {
@@ -70,7 +71,6 @@ export const links: Journey = {
           () => page.getByTestId(`information-${id}`).click(),
           `${sandbox.url}/static/${path}`,
           'text/html',
-          id,
         );
       }
       await page.getByTestId(ids.informationClose).click();
@@ -84,15 +84,7 @@ export const links: Journey = {
       await page.keyboard.press('Escape');
       await page.getByTestId(ids.languageSheet).waitFor({ state: 'detached' });
       await page.getByTestId(ids.settingsBack).click();
-      await page.getByTestId(ids.profileScreen).waitFor();
-      await guide(page).scrollIntoViewIfNeeded();
-      await opensPage(
-        context,
-        () => guide(page).click(),
-        `${sandbox.url}/static/guide-en.pdf`,
-        'application/pdf',
-        'guide-en',
-      );
+      await opensGuide(page, context, `${sandbox.url}/static/guide-en.pdf`);
     });
   },
 };
