@@ -8,6 +8,19 @@ const sandbox = 'http://127.0.0.1:8787';
 // The account service runs beside the sandbox, 1000 ports up.
 const accounts = 'http://127.0.0.1:9787';
 
+/**
+ * The guide, privacy and site links of a sandbox at `host`: the sandbox serves these pages
+ * itself, so a build pointed at another sandbox port takes them from there too.
+ * @param {string} host
+ * @returns {Record<string, string>}
+ */
+const linkSettings = (host) => ({
+  EXPO_PUBLIC_GUIDE_PT_URL: `${host}/static/guia-pt.pdf`,
+  EXPO_PUBLIC_GUIDE_EN_URL: `${host}/static/guide-en.pdf`,
+  EXPO_PUBLIC_PRIVACY_URL: `${host}/static/privacy.html`,
+  EXPO_PUBLIC_WEBSITE_URL: `${host}/static/site.html`,
+});
+
 /** @type {Record<string, string>} Settings that name a host, an account or an id: a release build must be given each. */
 const sandboxDefaults = {
   EXPO_PUBLIC_API_HOST: sandbox,
@@ -31,10 +44,7 @@ const sandboxDefaults = {
   EXPO_PUBLIC_ANDROID_APP_ID: 'pt.pelmor.app',
   EXPO_PUBLIC_STORE_LATEST_VERSION: '1.0.0',
   EXPO_PUBLIC_NEWS_SITE: `${sandbox}/news`,
-  EXPO_PUBLIC_GUIDE_PT_URL: `${sandbox}/static/guia-pt.pdf`,
-  EXPO_PUBLIC_GUIDE_EN_URL: `${sandbox}/static/guide-en.pdf`,
-  EXPO_PUBLIC_PRIVACY_URL: `${sandbox}/static/privacy.html`,
-  EXPO_PUBLIC_WEBSITE_URL: `${sandbox}/static/site.html`,
+  ...linkSettings(sandbox),
   EXPO_PUBLIC_MAKER_CONTACT: 'apps@maker.test',
   EXPO_PUBLIC_DESIGNER_NAME: 'Pelmor Design',
   EXPO_PUBLIC_DEVELOPMENT_TEAM: 'Pelmor Apps',
@@ -83,4 +93,4 @@ function applySettingDefaults(env, release = isRelease(env)) {
   return lacking;
 }
 
-module.exports = { sandboxDefaults, commonDefaults, isRelease, applySettingDefaults };
+module.exports = { sandboxDefaults, linkSettings, commonDefaults, isRelease, applySettingDefaults };

@@ -13,6 +13,8 @@ process.env.EXPO_PUBLIC_IDENTITY_HOST = host;
 process.env.EXPO_PUBLIC_NEWS_SITE = `${host}/news`;
 // The account service runs beside the sandbox, 1000 ports up (sandbox/process.ts).
 process.env.EXPO_PUBLIC_ACCOUNTS_URL = `http://127.0.0.1:${Number(port) + 1000}`;
+// The guide, privacy and site pages are the sandbox's own.
+Object.assign(process.env, require('../settingDefaults').linkSettings(host));
 
 // Every other setting takes the sandbox's value, as app.config.ts gives it to a development build.
 require('../settingDefaults').applySettingDefaults(process.env, false);

@@ -18,6 +18,7 @@ import { module as personal } from './routes/personal';
 import { module as profile } from './routes/profile';
 import { module as providers } from './routes/providers';
 import { module as resetPage } from './routes/resetPage';
+import { module as staticFiles } from './routes/staticFiles';
 import { module as training } from './routes/training';
 import { module as vacations } from './routes/vacations';
 
@@ -210,6 +211,7 @@ function loadModules(): SandboxModule[] {
     profile,
     providers,
     resetPage,
+    staticFiles,
     training,
     vacations,
   ] as SandboxModule[];

@@ -183,6 +183,34 @@ export const absenceJourney: Journey = {
       await page.getByTestId('absence-reason').getByText('Consulta médica').waitFor();
     });
 
+    await step('the source sheet: three rows with their icons, as high as its rows', async () => {
+      await page.getByTestId('absence-upload').click();
+      const sheet = page.getByTestId('absence-source-sheet');
+      await sheet.waitFor();
+      for (const row of ['camera', 'gallery', 'files']) {
+        await page.getByTestId(`source-${row}`).locator('svg').waitFor();
+      }
+      assert.equal(await sheet.getByText(/[◉▣]/).count(), 0, 'a row still draws a text glyph');
+      // Once it has slid in, its foot is at the foot of the window.
+      await page.waitForFunction(
+        () =>
+          Math.abs(
+            document.querySelector('[data-testid="absence-source-sheet"]')!.getBoundingClientRect()
+              .bottom - window.innerHeight,
+          ) < 1,
+      );
+      const box = await sheet.boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(box && viewport, 'the sheet has no box');
+      assert.ok(box.height < viewport.height * 0.4, `the sheet is ${box.height} high`);
+    });
+
+    await step('a tap beside the source sheet closes it', async () => {
+      const sheet = page.getByTestId('absence-source-sheet');
+      await page.getByTestId('absence-source-sheet-backdrop').click({ position: { x: 20, y: 20 } });
+      await sheet.waitFor({ state: 'hidden' });
+    });
+
     await step('a gallery image becomes the attached PDF', async () => {
       await page.getByTestId('absence-upload').click();
       await page.getByTestId('absence-source-sheet').waitFor();

@@ -20,6 +20,7 @@ import { lockWarningToast, slowStart } from './slowStart';
 import { wrongPassword } from './wrongPassword';
 import { accountService } from './accountService';
 import { lapsedSession } from './lapsedSession';
+import { links } from './links';
 
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
@@ -42,6 +43,7 @@ export const journeys: Journey[] = [
   profile,
   personalData,
   settings,
+  links,
   slowStart,
   lockWarningToast,
   inbox,

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../../sandbox/demo';
 import {
   expectSignedOut,
+  goBackInApp,
   ids,
   markOnboarded,
   openSignIn,
@@ -12,6 +13,7 @@ import {
   shown,
   signInAsDemo,
   storedValue,
+  waitForToast,
 } from '../support/app';
 import type { Journey } from '../support/journey';
 
@@ -76,9 +78,23 @@ export const profile: Journey = {
   },
 };
 
-// The personal data: a change request of the additional data, then the sign-out.
+const lisbon = { latitude: 38.7223, longitude: -9.1393 };
+
+// Whether a toast text is on screen: the toast library slides a hidden toast above the window
+// rather than removing it. Runs in the page.
+const toastOnScreen = (wanted: boolean) =>
+  [...document.querySelectorAll('[data-testid^="toast-"][data-testid$="-text"]')].some(
+    (node) => node.getBoundingClientRect().bottom > 0,
+  ) === wanted;
+
+// How long a toast stays by itself.
+const TOAST_TIME = 4000;
+
+// The personal data: a change request of the additional data, then the sign-out, with a toast
+// of the time clock still on screen.
 export const personalData: Journey = {
   name: 'personal-data',
+  context: { permissions: ['geolocation'], geolocation: lisbon },
   async run({ page, context, sandbox, appURL, step }) {
     await markOnboarded(context);
 
@@ -117,9 +133,28 @@ export const personalData: Journey = {
       await page.getByTestId(ids.personalInfoScreen).waitFor();
     });
 
-    await step('"Terminar sessão" lands on the welcome screen', async () => {
+    let toastAt = 0;
+    await step('a punch, and its toast still on screen over the personal data', async () => {
+      await goBackInApp(page);
+      await page.getByTestId(ids.tab('MainClock')).click();
+      const button = page.getByTestId(ids.clockMain);
+      await button.getByText(shown('Início de trabalho'), { exact: true }).waitFor();
+      await button.click();
+      await pressDialogButton(page, 'OK');
+      await waitForToast(page, shown('Picagem guardada com sucesso!'));
+      toastAt = Date.now();
+      await page.getByTestId(ids.tab('MainProfile')).click();
+      await page.getByTestId(ids.profileRow('personal')).click();
+      await page.getByTestId(ids.personalInfoScreen).waitFor();
+      assert.ok(await page.evaluate(toastOnScreen, true), 'the toast went before the sign-out');
+    });
+
+    await step('"Terminar sessão" lands on the welcome screen, without the toast', async () => {
       await page.getByTestId(ids.personalInfoSignOut).click();
       await page.getByTestId(ids.welcome).waitFor();
+      await page.waitForFunction(toastOnScreen, false, { timeout: 1000 });
+      const gone = Date.now() - toastAt;
+      assert.ok(gone < TOAST_TIME, `after ${gone} ms the toast would have gone by itself`);
       await expectSignedOut(page, sandbox);
     });
 

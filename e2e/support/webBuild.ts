@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { linkSettings } from '../../settingDefaults';
 import { accountsPortFor } from '../../sandbox/process';
 import { expoExport } from './expoExport';
 
@@ -11,6 +12,7 @@ export function sandboxSettings(sandboxURL: string): Record<string, string> {
     EXPO_PUBLIC_IDENTITY_HOST: sandboxURL,
     EXPO_PUBLIC_NEWS_SITE: `${sandboxURL}/news`,
     EXPO_PUBLIC_ACCOUNTS_URL: `http://127.0.0.1:${accountsPortFor(Number(new URL(sandboxURL).port))}`,
+    ...linkSettings(sandboxURL),
   };
 }
 

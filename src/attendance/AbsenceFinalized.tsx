@@ -218,7 +218,7 @@ export function AbsenceFinalized({ navigation, route }: Props) {
           <Text style={styles.saveText}>{t('Guardar')}</Text>
         </Pressable>
       </ScrollView>
-      <Sheet ref={sheet} dark={dark} testID="absence-source-sheet">
+      <Sheet ref={sheet} dark={dark} fitContent testID="absence-source-sheet">
         <SourceSheet
           dark={dark}
           busy={making}

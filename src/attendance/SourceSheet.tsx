@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../foundation/Loading';
 import { SvgIcons } from '../foundation/SvgIcons';
+import type { IconName } from '../foundation/iconXmlTable';
 
 interface Props {
   dark: boolean;
@@ -17,10 +18,10 @@ interface Props {
 export function SourceSheet({ dark, busy, onCamera, onGallery, onFiles }: Props) {
   const { t } = useTranslation();
   const colour = dark ? '#fff' : '#121212';
-  const rows = [
-    { id: 'camera', label: t('Câmera'), glyph: '◉', onPress: onCamera },
-    { id: 'gallery', label: t('Galeria'), glyph: '▣', onPress: onGallery },
-    { id: 'files', label: t('Ficheiros'), icon: true, onPress: onFiles },
+  const rows: { id: string; label: string; icon: IconName; onPress: () => void }[] = [
+    { id: 'camera', label: t('Câmera'), icon: 'Camera', onPress: onCamera },
+    { id: 'gallery', label: t('Galeria'), icon: 'Image', onPress: onGallery },
+    { id: 'files', label: t('Ficheiros'), icon: 'Documents', onPress: onFiles },
   ];
   return (
     <View style={styles.root}>
@@ -28,16 +29,13 @@ export function SourceSheet({ dark, busy, onCamera, onGallery, onFiles }: Props)
         <View key={row.id}>
           {i > 0 ? <View style={styles.divider} /> : null}
           <Pressable style={styles.row} onPress={row.onPress} testID={`source-${row.id}`}>
-            {row.icon ? (
-              <SvgIcons icon="Documents" color={colour} />
-            ) : (
-              <Text style={[styles.glyph, { color: colour }]}>{row.glyph}</Text>
-            )}
+            <SvgIcons icon={row.icon} color={colour} />
             <Text style={[styles.label, { color: colour }]}>{row.label}</Text>
           </Pressable>
         </View>
       ))}
-      <Loading visible={busy} testID="source-busy" />
+      {/* Over the rows, so the sheet keeps its height while a PDF is made. */}
+      <Loading visible={busy} overlay testID="source-busy" />
     </View>
   );
 }
@@ -45,9 +43,8 @@ export function SourceSheet({ dark, busy, onCamera, onGallery, onFiles }: Props)
 export default SourceSheet;
 
 const styles = StyleSheet.create({
-  root: { paddingHorizontal: 20, paddingTop: 8 },
+  root: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  glyph: { width: 22, textAlign: 'center', fontSize: 18 },
   label: { marginLeft: 14, fontFamily: 'Poppins-Regular', fontSize: 15 },
   divider: { height: 1, backgroundColor: '#e6e6e6' },
 });

@@ -32,6 +32,8 @@ interface SheetProps {
   testID?: string;
   /** Share of the window's height; the default is `sheetHeight`'s. */
   heightRatio?: number;
+  /** As high as its content, up to the height it would have otherwise (a short list of rows). */
+  fitContent?: boolean;
   /** No background of its own (the content draws its own panel). */
   transparent?: boolean;
   /** false: only the content's own close control hides it (no drag, no tap beside it). */
@@ -51,6 +53,7 @@ export function Sheet({
   children,
   testID,
   heightRatio,
+  fitContent = false,
   transparent = false,
   closable = true,
 }: SheetProps) {
@@ -89,6 +92,7 @@ export function Sheet({
   );
 
   const background = transparent ? 'transparent' : dark ? '#0d0d0d' : '#fff';
+  const full = heightRatio === undefined ? sheetHeight(height, appOS()) : height * heightRatio;
   return (
     <Modal
       transparent
@@ -107,8 +111,7 @@ export function Sheet({
           style={[
             styles.sheet,
             {
-              height:
-                heightRatio === undefined ? sheetHeight(height, appOS()) : height * heightRatio,
+              ...(fitContent ? { maxHeight: full } : { height: full }),
               backgroundColor: background,
               transform: [{ translateY: drag }],
             },

@@ -145,6 +145,7 @@ describe('iconXmlTable', () => {
     'Bell',
     'Book',
     'Calendar',
+    'Camera',
     'CardUi',
     'ChevronLeft',
     'ChevronRight',
@@ -157,6 +158,7 @@ describe('iconXmlTable', () => {
     'Documents',
     'Heart',
     'Home',
+    'Image',
     'Info',
     'Language',
     'Location',
@@ -172,7 +174,7 @@ describe('iconXmlTable', () => {
     'User',
   ];
 
-  it('holds exactly the 31 names the app draws', () => {
+  it('holds exactly the 33 names the app draws', () => {
     expect(Object.keys(iconXmlTable).sort()).toEqual([...names].sort());
   });
 
@@ -206,12 +208,14 @@ describe('iconXmlTable', () => {
     name             | glyph
     ${'Bell'}        | ${'fluent:alert-24-regular'}
     ${'Calendar'}    | ${'fluent:calendar-empty-24-regular'}
+    ${'Camera'}      | ${'fluent:camera-24-regular'}
     ${'CardUi'}      | ${'fluent:card-ui-24-regular'}
     ${'Cog'}         | ${'fluent:settings-24-regular'}
     ${'Community'}   | ${'fluent:people-community-24-regular'}
     ${'ContactCard'} | ${'fluent:contact-card-24-regular'}
     ${'Heart'}       | ${'fluent:heart-24-regular'}
     ${'Home'}        | ${'fluent:building-home-24-regular'}
+    ${'Image'}       | ${'fluent:image-24-regular'}
     ${'Mail'}        | ${'fluent:mail-24-regular'}
     ${'User'}        | ${'fluent:person-24-regular'}
   `('$name draws $glyph', ({ name, glyph }) => {

@@ -1,7 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { toastColours, toastConfig, type ToastKind } from './toasts';
+import { endSession } from '../shell/testing/fakeAuthentication';
+import { ToastRoot, toastColours, toastConfig, type ToastKind } from './toasts';
+
+jest.mock('../api/Authentication', () => jest.requireActual('../shell/testing/fakeAuthentication'));
 
 const threeLines =
   'Usuário bloqueado\nA sua ficha está a ser processada por: MARIA\nTente mais tarde!';
@@ -46,5 +50,33 @@ describe('toasts', () => {
   it('the failure stripe is the failure colour and the warning its own', () => {
     expect(toastColours.danger).toBe('#d8262e');
     expect(new Set(Object.values(toastColours)).size).toBe(4);
+  });
+});
+
+describe('the toast root', () => {
+  it('a sign-in that ends on its own hides the toast; one raised after it shows', () => {
+    render(<ToastRoot />);
+    const seen: string[] = [];
+    const show = (text: string) =>
+      act(() =>
+        Toast.show({
+          type: 'success',
+          text1: 'Sucesso',
+          text2: text,
+          onShow: () => void seen.push(`shown ${text}`),
+          onHide: () => void seen.push(`hidden ${text}`),
+        }),
+      );
+    show('Eliminado!');
+    act(() => endSession());
+    show('Não foi possível picar o ponto!');
+    expect(seen).toEqual([
+      'shown Eliminado!',
+      'hidden Eliminado!',
+      'shown Não foi possível picar o ponto!',
+    ]);
+    expect(screen.getByTestId('toast-success-text')).toHaveTextContent(
+      'Não foi possível picar o ponto!',
+    );
   });
 });

@@ -3,7 +3,10 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { onSessionEnd } from '../api/Authentication';
 
 // The app's four toast kinds, each with its own stripe. Texts wrap over as many lines as they
 // need (the lock warnings take three), in the app's font.
@@ -47,6 +50,20 @@ export const toastConfig: ToastConfig = {
 /** Shows one toast; the title and text arrive translated. */
 export function showToast(kind: ToastKind, title: string, text: string): void {
   Toast.show({ type: kind, text1: title, text2: text });
+}
+
+/** Hides the toast on screen: what it said belonged to a sign-in that has ended. */
+export function hideToasts(): void {
+  Toast.hide();
+}
+
+/** The app's one toast root. A sign-in that ends on its own takes its toast with it. */
+export function ToastRoot() {
+  useEffect(() => {
+    const stop = onSessionEnd(hideToasts);
+    return () => void stop();
+  }, []);
+  return <Toast config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
 import { Authentication } from '../api/Authentication';
 import { DocumentContext, type CompanyAppearance } from '../foundation/DocumentContext';
 import { i18n } from '../foundation/i18n';
+import { ToastRoot } from '../foundation/toasts';
 import { setAppOS } from '../platform/os';
 import { regionMonitorStandIn } from '../platform/regionMonitor.web';
 import { storage } from '../platform/storage';
@@ -31,7 +33,11 @@ const record = {
 };
 
 function renderScreen(
-  options: { appearance?: CompanyAppearance; preferences?: Partial<Preferences> } = {},
+  options: {
+    appearance?: CompanyAppearance;
+    preferences?: Partial<Preferences>;
+    toasts?: boolean;
+  } = {},
 ) {
   const navigation = { goBack: jest.fn(), replace: jest.fn() };
   const route = {
@@ -44,6 +50,7 @@ function renderScreen(
     <PreferencesContext.Provider value={{ ...defaultPreferences, ...options.preferences }}>
       <DocumentContext.Provider value={{ appearance: options.appearance ?? {} }}>
         <PersonalInfo {...props} />
+        {options.toasts ? <ToastRoot /> : null}
       </DocumentContext.Provider>
     </PreferencesContext.Provider>,
   );
@@ -176,6 +183,28 @@ describe('the sign-out', () => {
     expect(stops()).toEqual([]);
     expect(ran).toEqual([]);
   });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: a toast raised before the sign-out is gone before the welcome screen',
+    async (os) => {
+      setAppOS(os);
+      await signIn();
+      const seen: string[] = [];
+      const navigation = renderScreen({ toasts: true });
+      navigation.replace.mockImplementation((name: string) => void seen.push(name));
+      act(() =>
+        Toast.show({
+          type: 'success',
+          text1: 'Sucesso',
+          text2: 'Eliminado!',
+          onHide: () => void seen.push('toast hidden'),
+        }),
+      );
+      await press();
+      await waitFor(() => expect(seen).toContain('App'));
+      expect(seen).toEqual(['toast hidden', 'App']);
+    },
+  );
 
   it('a second press while the first runs is ignored', async () => {
     setAppOS('android');

@@ -1,6 +1,7 @@
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
 import { messageOf } from '../api/readAnswer';
+import { hideToasts } from '../foundation/toasts';
 import { appOS } from '../platform/os';
 import { regionMonitor } from '../platform/regionMonitor';
 import { storage } from '../platform/storage';
@@ -67,6 +68,8 @@ export async function signOut(
   } catch (e) {
     console.log('sign-out: failed:', messageOf(e));
   }
-  // Also without a stored sign-in: there is nothing left to end, so the welcome screen it is.
+  // Also without a stored sign-in: there is nothing left to end, so the welcome screen it is,
+  // without a toast of the screens left behind.
+  hideToasts();
   navigation.replace('App');
 }

@@ -17,6 +17,7 @@ import { messageOf } from '../api/readAnswer';
 import { useLatestLoad } from '../foundation/latestLoad';
 import { Loading } from '../foundation/Loading';
 import { usePressGuard } from '../foundation/pressGuard';
+import { hideToasts } from '../foundation/toasts';
 import { useIsDark } from '../foundation/useIsDark';
 import { appIconXml } from '../static/images/appIcon';
 import { checkEmployee } from './errorCheck';
@@ -78,6 +79,7 @@ export function ErrorScreen({ navigation }: RootScreenProps<'Error'>) {
       console.log('Error screen: sign-out failed:', messageOf(e));
     }
     left.current = true;
+    hideToasts();
     navigation.replace('Login');
   };
 

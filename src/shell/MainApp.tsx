@@ -8,10 +8,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { onSessionEnd } from '../api/Authentication';
-import { toastConfig } from '../foundation/toasts';
+import { ToastRoot } from '../foundation/toasts';
 
 import { DocumentProvider } from '../foundation/DocumentContext';
 import { useAppFonts } from '../foundation/fonts';
@@ -90,7 +89,7 @@ export function MainApp() {
                   <RootStack initialRoute={initialRoute} employee={employee} />
                 </NavigationContainer>
               </DocumentProvider>
-              <Toast config={toastConfig} />
+              <ToastRoot />
             </PreferencesContext.Provider>
           ) : (
             <StartupPicture dark={dark} />
