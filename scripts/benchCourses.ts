@@ -54,7 +54,7 @@ async function cardNames(page: Page): Promise<Set<string>> {
   await page.evaluate(() => {
     document.querySelector('[data-testid="course-list"]')!.scrollTop = 0;
   });
-  for (let stuck = 0; stuck < 3; ) {
+  for (let stuck = 0; stuck < 3;) {
     await page.waitForTimeout(120);
     for (const text of await page.locator('[data-testid^="course-card-"]').allInnerTexts()) {
       const name = /Curso \d{3}/.exec(text)?.[0];
@@ -167,7 +167,8 @@ async function main(): Promise<void> {
   try {
     for (const [count, delay] of cases) {
       const runs: Run[] = [];
-      for (let i = 0; i < RUNS; i += 1) runs.push(await once(browser, app.url, sandbox, count, delay));
+      for (let i = 0; i < RUNS; i += 1)
+        runs.push(await once(browser, app.url, sandbox, count, delay));
       const assigned = Object.values(manyCourses(count).assignments)[0].length;
       const last = runs[runs.length - 1];
       rows.push(

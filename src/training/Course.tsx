@@ -103,7 +103,10 @@ export function Course({ navigation, route }: Props) {
           loadCourses({ employee, user, company }, forYear, {
             wanted: current,
             onList: (data) => {
-              list = { year: forYear, ...startingCourses(data, before.year === forYear ? before : null) };
+              list = {
+                year: forYear,
+                ...startingCourses(data, before.year === forYear ? before : null),
+              };
               draw(list);
             },
             onCourse: (index, course) => {
@@ -261,11 +264,7 @@ export function Course({ navigation, route }: Props) {
             ) : null
           }
         />
-        <Loading
-          visible={busy && courses.length === 0}
-          overlay
-          testID="course-loading"
-        />
+        <Loading visible={busy && courses.length === 0} overlay testID="course-loading" />
         <Pressable
           testID="course-add"
           accessibilityRole="button"
