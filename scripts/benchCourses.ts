@@ -1,15 +1,12 @@
-import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { account, fillSignIn, ids, markOnboarded, waitForClockTab } from '../e2e/support/app';
-import { ensureChromium, launchChromium, phoneContext } from '../e2e/support/chromium';
+import { ids, markOnboarded, openSignIn, signInAsDemo } from '../e2e/support/app';
+import { startBenchRig } from '../e2e/support/benchRig';
+import { phoneContext } from '../e2e/support/chromium';
 import { artifacts } from '../e2e/support/paths';
-import { freePort } from '../e2e/support/ports';
-import { serveStatic } from '../e2e/support/staticServer';
-import { buildWeb, sandboxSettings } from '../e2e/support/webBuild';
-import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
+import type { SandboxProcess } from '../sandbox/process';
 import { manyCourses } from '../sandbox/routes/training';
 
 // `npm run bench:courses`: the course tab's first load in the web build with a long list of
@@ -84,11 +81,8 @@ async function once(
   try {
     await markOnboarded(context);
     const page = await context.newPage();
-    await page.goto(appURL);
-    await page.getByTestId(ids.welcomeLogin).click();
-    await fillSignIn(page, account.username, account.password);
-    await page.getByTestId(ids.signInSubmit).click();
-    await waitForClockTab(page);
+    await openSignIn(page, appURL);
+    await signInAsDemo(page);
     await page.waitForTimeout(1500);
     await sandbox.fail({ path: '/api/', mode: 'slow', value: delay, times: -1 });
 
@@ -151,18 +145,9 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) process.exit(1);
-  mkdirSync(artifacts, { recursive: true });
-  const port = await freePort();
-  console.log('bench:courses: building the web app...');
-  rmSync(buildDir, { recursive: true, force: true });
-  await buildWeb(buildDir, sandboxSettings(`http://127.0.0.1:${port}`));
-  console.log('bench:courses: built');
-
-  const sandbox = await startSandboxProcess({ port });
-  const app = await serveStatic(buildDir, 0);
-  const browser = await launchChromium(chromiumPath);
+  const rig = await startBenchRig('bench:courses', buildDir);
+  if (!rig) process.exit(1);
+  const { browser, app, sandbox } = rig;
   const rows: string[] = [];
   try {
     for (const [count, delay] of cases) {
@@ -187,9 +172,7 @@ async function main(): Promise<void> {
       for (const [r, n] of last.perRoute) console.log(`  ${String(n).padStart(4)}  ${r}`);
     }
   } finally {
-    await browser.close();
-    await app.close();
-    await sandbox.stop();
+    await rig.close();
   }
   console.log(
     `\nCourse tab, first load (median of ${RUNS} run${RUNS > 1 ? 's' : ''}; times from the tab's press):`,
