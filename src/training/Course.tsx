@@ -77,8 +77,11 @@ export function Course({ navigation, route }: Props) {
   const lit = useRef(0);
   // What is drawn, and for which year: a reload keeps a course's known answers until new ones.
   const drawn = useRef<Drawn>({ year, courses: [], pending: new Set() });
-  const draw = useCallback((next: Drawn) => {
+  // The lists of the last load that completed: what a load that breaks off goes back to.
+  const settled = useRef<Drawn>(drawn.current);
+  const draw = useCallback((next: Drawn, complete = false) => {
     drawn.current = next;
+    if (complete) settled.current = next;
     setCourses(next.courses);
     setPending(next.pending);
   }, []);
@@ -89,6 +92,8 @@ export function Course({ navigation, route }: Props) {
       const forYear = yearRef.current;
       const before = drawn.current;
       setPictures(learnerPictures(current));
+      // What this load has drawn so far.
+      let list: Drawn = { year: forYear, courses: [], pending: new Set() };
       setLoading(true);
       if (indicator) {
         lit.current += 1;
@@ -97,7 +102,6 @@ export function Course({ navigation, route }: Props) {
       try {
         if (!(await new Authentication().isAuthenticated())) return;
         // The flags and the list don't depend on each other: asked side by side.
-        let list: Drawn = { year: forYear, courses: [], pending: new Set() };
         const [, lists] = await Promise.all([
           handlePelmorNavigation?.(),
           loadCourses({ employee, user, company }, forYear, {
@@ -115,12 +119,13 @@ export function Course({ navigation, route }: Props) {
             },
           }),
         ]);
-        if (lists && current()) draw({ year: forYear, courses: lists.courses, pending: new Set() });
+        if (lists && current())
+          draw({ year: forYear, courses: lists.courses, pending: new Set() }, true);
       } catch (error) {
         console.log('Course: load failed:', messageOf(error));
-        // A load that breaks off leaves the lists as they were before it.
-        if (current()) draw(before);
       } finally {
+        // A load that broke off after drawing its list leaves the lists as they were before it.
+        if (current() && drawn.current === list) draw(settled.current);
         if (current()) {
           setLoaded(true);
           setLoading(false);
