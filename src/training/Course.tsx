@@ -76,9 +76,10 @@ export function Course({ navigation, route }: Props) {
   const yearRef = useRef(year);
   const lit = useRef(0);
   // What is drawn, and for which year: a reload keeps a course's known answers until new ones.
-  const drawn = useRef<Drawn>({ year, courses: [], pending: new Set() });
+  const [nothing] = useState<Drawn>(() => ({ year, courses: [], pending: new Set() }));
+  const drawn = useRef(nothing);
   // The lists of the last load that completed: what a load that breaks off goes back to.
-  const settled = useRef<Drawn>(drawn.current);
+  const settled = useRef(nothing);
   const draw = useCallback((next: Drawn, complete = false) => {
     drawn.current = next;
     if (complete) settled.current = next;
