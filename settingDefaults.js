@@ -57,6 +57,8 @@ const commonDefaults = {
   EXPO_PUBLIC_GEOFENCE_RADIUS: '150',
   // Fits the largest PDF the API serves.
   EXPO_PUBLIC_MAX_ANSWER_BYTES: String(32 * 1024 * 1024),
+  // A phone's HTTP client runs about this many requests per host at a time.
+  EXPO_PUBLIC_MAX_REQUESTS_IN_FLIGHT: '6',
 };
 
 /** @typedef {Record<string, string | undefined>} Env */

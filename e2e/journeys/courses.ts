@@ -41,17 +41,35 @@ export const courses: Journey = {
     const newName = `Higiene ${Date.now() % 10000}`;
     const editedName = `${newName} II`;
 
-    await step("the course tab lists this year's courses", async () => {
+    await step("the course tab draws this year's cards before their badges", async () => {
       await openSignIn(page, appURL);
       await signInAsDemo(page);
+      // The assignments answer late: the cards must not wait for them.
+      await sandbox.fail({ path: '/api/training/exists/', mode: 'slow', value: 2000, times: 3 });
       await page.getByTestId(ids.tab('MainCourse')).click();
-      await card(page, 'Segurança e Higiene no Trabalho').waitFor();
+      const safety = card(page, 'Segurança e Higiene no Trabalho');
+      await safety.locator('[data-testid$="-pending"]').waitFor();
       await card(page, 'Excel Avançado').waitFor();
-      await card(page, 'Segurança e Higiene no Trabalho')
-        .getByText(shown('Atribuído'), { exact: true })
-        .waitFor();
-      assert.equal(await card(page, 'HACCP').count(), 0, "last year's course is listed");
+      assert.equal(await safety.getByText(shown('Atribuído'), { exact: true }).count(), 0);
     });
+
+    await step(
+      "each badge fills in as its answer comes; last year's courses are not listed",
+      async () => {
+        const safety = card(page, 'Segurança e Higiene no Trabalho');
+        await safety.getByText(shown('Atribuído'), { exact: true }).waitFor();
+        await list(page)
+          .locator('[data-testid$="-pending"]')
+          .first()
+          .waitFor({ state: 'detached' });
+        assert.equal(
+          await card(page, 'Excel Avançado').getByText(shown('Atribuído'), { exact: true }).count(),
+          0,
+          'a course not assigned shows the badge',
+        );
+        assert.equal(await card(page, 'HACCP').count(), 0, "last year's course is listed");
+      },
+    );
 
     await step('"Meus cursos" keeps the assigned courses', async () => {
       await page.getByTestId('course-filter-mycourse').click();
@@ -80,6 +98,33 @@ export const courses: Journey = {
       await page.getByTestId('training-enrol').click();
       await page.getByTestId('enrol-screen').waitFor();
     });
+
+    await step(
+      "the enrolment shows the course's name and the trainee as values, not inputs",
+      async () => {
+        for (const [id, value] of [
+          ['enrol-course', 'Excel Avançado'],
+          ['enrol-trainee', 'Joana Simões'],
+        ]) {
+          const field = page.getByTestId(id);
+          assert.equal(await field.innerText(), value);
+          const look = await field.evaluate((el) => {
+            const style = getComputedStyle(el);
+            return {
+              tag: el.tagName,
+              editable: (el as HTMLElement).isContentEditable,
+              border: style.borderTopWidth,
+              cursor: style.cursor,
+            };
+          });
+          assert.deepEqual(
+            look,
+            { tag: 'DIV', editable: false, border: '0px', cursor: 'auto' },
+            id,
+          );
+        }
+      },
+    );
 
     await step('the enrolment is saved and the course shows as assigned', async () => {
       await choose(page, 'enrol-initiative', 'Iniciativa da empresa');

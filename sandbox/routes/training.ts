@@ -86,7 +86,48 @@ const courseFields = [
   'nivelId',
 ] as const;
 
+/** Learners of the generated courses: two employees with a picture, four without one. */
+const learnerPool = [demo.employee, '1002', '1003', '1004', '1005', '1006'];
+
+/**
+ * `count` courses of this year, three in four assigned to the demo employee, each with up to
+ * five learners: a state patch (or seed) for trying the course list with a long list.
+ */
+export function manyCourses(
+  count: number,
+  year = new Date().getFullYear(),
+): Pick<TrainingState, 'courses' | 'assignments' | 'learners'> {
+  const courses: CourseRecord[] = [];
+  const learners: Record<number, string[]> = {};
+  for (let i = 0; i < count; i += 1) {
+    const id = 1000 + i;
+    courses.push({
+      id,
+      nome: `Curso ${String(i + 1).padStart(3, '0')}`,
+      duracao: `${1 + (i % 12)}:00`,
+      ano: year,
+      empresa: demo.company,
+      areaId: 1 + (i % 3),
+      modalidadeId: 1,
+      entidadeId: 1,
+      nivelId: 2,
+    });
+    learners[id] = learnerPool.slice(i % 3, (i % 3) + 1 + (i % 5));
+  }
+  return {
+    courses,
+    assignments: { [demo.employee]: courses.filter((_, i) => i % 4 !== 3).map((c) => c.id) },
+    learners,
+  };
+}
+
 function seed(): TrainingState {
+  const many = Number(process.env.SANDBOX_COURSES);
+  if (Number.isInteger(many) && many > 0) return { ...seedCourses(), ...manyCourses(many) };
+  return seedCourses();
+}
+
+function seedCourses(): TrainingState {
   const year = new Date().getFullYear();
   const course = (
     id: number,

@@ -59,6 +59,11 @@ export const maxAnswerBytes = positive(
   'EXPO_PUBLIC_MAX_ANSWER_BYTES',
 );
 
+/** Requests a growing load (the course list) keeps in flight at once; the rest wait their turn. */
+export const maxRequestsInFlight = Math.floor(
+  positive(process.env.EXPO_PUBLIC_MAX_REQUESTS_IN_FLIGHT, 'EXPO_PUBLIC_MAX_REQUESTS_IN_FLIGHT'),
+);
+
 /** The identity server's values, under the names the app has always used. */
 export const tokens = {
   webClientId: setting(

@@ -4,6 +4,7 @@ import {
   fetchTrainingFields,
   getImages,
   judgeDeletion,
+  learnerPictures,
   loadCourses,
   type CourseRecord,
 } from './courses';
@@ -98,6 +99,143 @@ describe('loading the courses of a year', () => {
   it('a request that throws ends the load', async () => {
     fakeApi.on('/training/exists/1001/2', { throws: 'Operation failed after 5 attempts' });
     await expect(loadCourses(who, 2027)).rejects.toThrow('Operation failed');
+  });
+});
+
+/**
+ * A phone's HTTP client: 5 requests to the host at a time, the rest waiting in its own queue,
+ * and a time limit that runs from the moment a request is handed over. A request past its
+ * limit ends without an answer (status 0, as `Form` leaves it). Counts what it is handed at once.
+ */
+function phoneClient(answerMs: number, limitMs: number) {
+  const seen = { inFlight: 0, peak: 0, lost: 0 };
+  let sending = 0;
+  const waiting: (() => void)[] = [];
+  const answer =
+    (reply: (call: FakeCall) => { status: number; output?: unknown }) => async (call: FakeCall) => {
+      const handed = Date.now();
+      seen.peak = Math.max(seen.peak, ++seen.inFlight);
+      try {
+        if (sending >= 5) await new Promise<void>((r) => waiting.push(r));
+        sending += 1;
+        await new Promise((r) => setTimeout(r, answerMs));
+        sending -= 1;
+        waiting.shift()?.();
+        if (Date.now() - handed > limitMs) {
+          seen.lost += 1;
+          return { status: 0, output: '' };
+        }
+        return reply(call);
+      } finally {
+        seen.inFlight -= 1;
+      }
+    };
+  return { seen, answer };
+}
+
+describe('a long list on a phone that sends 5 requests at a time', () => {
+  it('hands over at most 6 requests at once, and none runs out of time in a queue', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      nome: `C${i + 1}`,
+      ano: 2027,
+    }));
+    const phone = phoneClient(10, 150);
+    fakeApi.on('/training/list', { status: 200, output: envelope(many) });
+    const assigned = phone.answer(() => ({ status: 200, output: true }));
+    for (const c of many) fakeApi.on(`/training/exists/1001/${c.id}`, assigned);
+    fakeApi.on(
+      '/training/view',
+      phone.answer(() => ({ status: 200, output: envelope([{ pernr: '1002' }]) })),
+    );
+    const lists = await loadCourses(who, 2027);
+    expect(phone.seen.peak).toBeLessThanOrEqual(6);
+    expect(phone.seen.lost).toBe(0);
+    expect(lists?.assigned).toHaveLength(300);
+    expect(lists?.courses.every((c) => c.learners?.length === 1)).toBe(true);
+  }, 30000);
+});
+
+describe('a load drawn as it arrives', () => {
+  beforeEach(() => {
+    fakeApi.on('/training/list', { status: 200, output: envelope(list) });
+    for (const id of [1, 2, 3])
+      fakeApi.on(`/training/exists/1001/${id}`, { status: 200, output: id !== 2 });
+    fakeApi.on('/training/view', { status: 200, output: envelope([]) });
+  });
+
+  it('hands over the list first, then each course completed, and ends with both lists', async () => {
+    const seen: string[] = [];
+    const lists = await loadCourses(who, 2027, {
+      onList: (data) => seen.push(`list ${data.length}`),
+      onCourse: (index, course) => seen.push(`${index}:${String(course.assigned)}`),
+    });
+    expect(seen[0]).toBe('list 3');
+    expect([...seen.slice(1)].sort()).toEqual(['0:true', '1:false', '2:true']);
+    expect(lists?.assigned.map((c) => c.id)).toEqual([1, 3]);
+  });
+
+  it('a load given up sends none of its waiting requests and gives nothing', async () => {
+    let wanted = true;
+    const onCourse = jest.fn();
+    const load = loadCourses(who, 2027, { wanted: () => wanted, onCourse });
+    wanted = false;
+    expect(await load).toBeNull();
+    expect(fakeApi.paths()).toEqual(['/training/list']);
+    expect(onCourse).not.toHaveBeenCalled();
+  });
+
+  it('after a request that throws, the courses still waiting are not asked', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, nome: `C${i + 1}` }));
+    fakeApi.on('/training/list', { status: 200, output: envelope(many) });
+    fakeApi.on('/training/exists/1001/1', { throws: 'Operation failed after 5 attempts' });
+    await expect(loadCourses(who, 2027)).rejects.toThrow('Operation failed');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakeApi.paths().filter((p) => p.startsWith('/training/exists')).length).toBeLessThan(10);
+  });
+});
+
+describe("the learners' pictures of one load", () => {
+  it('asks each learner once, a learner without a picture included, until the next load', async () => {
+    fakeApi.on('/personal/details', (call) => ({
+      status: 200,
+      output: envelope({ user: `5${call.query.get('employee')}` }),
+    }));
+    fakeApi.on('/personal/picture', (call) =>
+      call.query.get('user') === '51002'
+        ? { status: 200, output: envelope({ picture: 'data:p' }) }
+        : { status: 404, output: { message: 'Imagem não encontrada', type: 'ERROR' } },
+    );
+    const load = learnerPictures();
+    // The same two learners in three courses, asked side by side.
+    const asks = [1, 2, 3].flatMap(() => [
+      load.get({ pernr: '1002' }),
+      load.get({ pernr: '1003' }),
+    ]);
+    expect((await Promise.all(asks)).map((p) => p?.picture)).toEqual([
+      'data:p',
+      undefined,
+      'data:p',
+      undefined,
+      'data:p',
+      undefined,
+    ]);
+    await load.get({ pernr: '1003' });
+    expect(fakeApi.calls.map((c) => c.action)).toEqual([
+      '/personal/details?employee=1002',
+      '/personal/details?employee=1003',
+      '/personal/picture?user=51002',
+      '/personal/picture?user=51003',
+    ]);
+    await learnerPictures().get({ pernr: '1003' });
+    expect(fakeApi.calls).toHaveLength(6);
+  });
+
+  it('a load given up asks nothing of what still waits', async () => {
+    fakeApi.on('/personal/details', { status: 200, output: envelope({ user: '502' }) });
+    const stale = learnerPictures(() => false);
+    expect(await stale.get({ pernr: '1002' })).toBeUndefined();
+    expect(fakeApi.calls).toEqual([]);
   });
 });
 

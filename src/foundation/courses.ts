@@ -3,6 +3,8 @@
 // option lists of the course forms, and the deletion with its judgement.
 import { buildAction, Form } from '../api/Form';
 import { dataOf, messageOf } from '../api/apiEnvelope';
+import { maxRequestsInFlight } from '../api/settings';
+import { boundedQueue, TaskDropped } from './boundedQueue';
 
 /** One option of a course field list (area, method, entity, level, initiative...). */
 export interface FieldOption {
@@ -106,36 +108,64 @@ export async function fetchLearners(
   return Array.isArray(data) ? (data as CourseLearner[]) : [];
 }
 
+/**
+ * The course list's requests wait their turn here: a year can hold hundreds of courses, and
+ * the time limit of a request the HTTP client holds back would run out while it waits.
+ */
+export const courseRequests = boundedQueue(maxRequestsInFlight);
+
 export interface LoadOptions {
   /** Also fetch each course's learners (the course tab); the training punch needs none. */
   learners?: boolean;
   /** Brackets the per-course queries, once the list has answered. */
   onLoading?: (loading: boolean) => void;
+  /** The year's list as it answered, before any course is completed. */
+  onList?: (courses: CourseRecord[]) => void;
+  /** The course at `index` of the list, completed; called as each one's answers are in. */
+  onCourse?: (index: number, course: CourseRecord) => void;
+  /** False once the caller has given the load up: its requests still waiting are not sent. */
+  wanted?: () => boolean;
 }
 
 /**
  * The year's courses, each completed with its assignment (and learners), in the server's order,
- * and the assigned ones among them; null when the list could not be read. The courses are
- * completed side by side. A request that throws ends the load: the caller keeps what it had.
+ * and the assigned ones among them; null when the list could not be read or the load was given
+ * up. Each course's two queries run one after the other; the courses share the queue. A request
+ * that throws ends the load: the caller keeps what it had.
  */
 export async function loadCourses(
   who: CourseWho,
   year: number | string,
-  { learners = true, onLoading }: LoadOptions = {},
+  { learners = true, onLoading, onList, onCourse, wanted = () => true }: LoadOptions = {},
 ): Promise<CourseLists | null> {
   const data = await fetchCourseList(who, year);
-  if (!data) return null;
+  if (!data || !wanted()) return null;
+  onList?.(data);
   onLoading?.(true);
+  // After a failure the load is over: the courses still waiting are not asked.
+  let failed = false;
+  const still = () => !failed && wanted();
   try {
     const courses = await Promise.all(
-      data.map(async (course) => {
-        const assigned = await fetchAssignment(who.employee, course.id);
-        const completed: CourseRecord = { ...course, assigned };
-        if (learners) completed.learners = await fetchLearners(course.id, who.company, year);
-        return completed;
-      }),
+      data.map((course, index) =>
+        courseRequests.run(async () => {
+          try {
+            const assigned = await fetchAssignment(who.employee, course.id);
+            const completed: CourseRecord = { ...course, assigned };
+            if (learners) completed.learners = await fetchLearners(course.id, who.company, year);
+            if (still()) onCourse?.(index, completed);
+            return completed;
+          } catch (e) {
+            failed = true;
+            throw e;
+          }
+        }, still),
+      ),
     );
     return { courses, assigned: courses.filter(isAssigned) };
+  } catch (e) {
+    if (e instanceof TaskDropped && !failed) return null;
+    throw e;
   } finally {
     onLoading?.(false);
   }
@@ -151,6 +181,39 @@ export async function getImages(learner: CourseLearner): Promise<{ picture?: str
   await picture.get();
   const data = dataOf<{ picture?: string }>(picture.output);
   return picture.status === 200 && data ? data : undefined;
+}
+
+export type LearnerPicture = { picture?: string } | undefined;
+
+/** The learners' pictures of one load of the list. */
+export interface LearnerPictures {
+  /** The learner's picture; asked once, whatever the number of courses the learner is in. */
+  get(learner: CourseLearner): Promise<LearnerPicture>;
+}
+
+/**
+ * Pictures for one load: each learner's details and picture are asked once, through the
+ * course list's queue, and a learner without a picture is not asked again until the next load
+ * (a new `learnerPictures`). Once `wanted` says no, the asks still waiting give nothing.
+ */
+export function learnerPictures(wanted: () => boolean = () => true): LearnerPictures {
+  const asked = new Map<string, Promise<LearnerPicture>>();
+  return {
+    get(learner) {
+      const key = String(learner.pernr);
+      let picture = asked.get(key);
+      if (!picture) {
+        picture = courseRequests
+          .run(() => getImages(learner), wanted)
+          .catch((e: unknown) => {
+            if (e instanceof TaskDropped) return undefined;
+            throw e;
+          });
+        asked.set(key, picture);
+      }
+      return picture;
+    },
+  };
 }
 
 /** The option lists of the course forms in an API language, or null on any other status. */

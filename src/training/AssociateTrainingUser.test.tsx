@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fakeApi, type FakeAnswer } from '../api/testing/formDouble';
@@ -63,6 +64,10 @@ it('shows the course and the trainee, and lists schedules with only a first capi
   show();
   expect(screen.getByTestId('enrol-course')).toHaveTextContent('Excel Avançado');
   expect(screen.getByTestId('enrol-trainee')).toHaveTextContent('Joana Simões');
+  // Read-only values: no frame of an input, nothing to type in.
+  for (const id of ['enrol-course', 'enrol-trainee'])
+    expect(StyleSheet.flatten(screen.getByTestId(id).props.style).borderWidth ?? 0).toBe(0);
+  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   expect(screen.getByTestId('enrol-schedule-Pós-laboral')).toBeTruthy();
 });
 

@@ -63,10 +63,11 @@ export function AssociateTrainingUser({ navigation, route }: Props) {
 
   const text = dark ? '#fff' : '#121212';
   const border = { borderColor: dark ? '#3a3a3a' : '#d0d0d0' };
+  // Read-only: drawn as a value, with no frame that would invite typing.
   const fixed = (label: string, value: string, id: string) => (
     <View style={styles.field}>
       <Text style={[styles.label, { color: text }]}>{t(label)}</Text>
-      <Text testID={`enrol-${id}`} style={[styles.box, border, { color: text }]}>
+      <Text testID={`enrol-${id}`} selectable={false} style={[styles.value, { color: text }]}>
         {value}
       </Text>
     </View>
@@ -143,6 +144,7 @@ const styles = StyleSheet.create({
   cancelText: { color: '#d8262e', fontFamily: 'Poppins-Medium', fontSize: 15 },
   field: { gap: 6 },
   label: { fontFamily: 'Poppins-Regular', fontSize: 13 },
+  value: { fontFamily: 'Poppins-Medium', fontSize: 15 },
   box: {
     borderWidth: 1,
     borderRadius: 10,

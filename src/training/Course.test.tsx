@@ -239,6 +239,7 @@ it('a tap opens the detail, a long press the edit form, the button the new-cours
   serve((y) => ({ status: 200, output: envelope(courses(y)) }));
   show();
   await screen.findByText(`Excel ${year}`);
+  await waitFor(() => expect(screen.queryByTestId('course-card-1-pending')).toBeNull());
   fireEvent.press(screen.getByTestId('course-card-1'));
   fireEvent(screen.getByTestId('course-card-1'), 'longPress');
   fireEvent.press(screen.getByTestId('course-add'));
@@ -248,4 +249,84 @@ it('a tap opens the detail, a long press the edit form, the button the new-cours
     ['EditTraining', { course }],
     ['AddCourse', { name: 'Course', key: 'c', params: who }],
   ]);
+});
+
+describe('drawn as the answers come', () => {
+  const [first, second] = courses(year).map((c) => c.id);
+  /** An answer held until released. */
+  function held<T>(value: T) {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    return { answer: async () => (await gate, value), release: () => act(async () => release()) };
+  }
+
+  it('shows the cards once the list answers, and each badge as its answer comes', async () => {
+    const assignment = held({ status: 200, output: true });
+    serve((y) => ({ status: 200, output: envelope(courses(y)) }));
+    fakeApi.on(`/training/exists/1001/${first}`, assignment.answer);
+    show();
+    await screen.findByText(`Excel ${year}`);
+    await waitFor(() => expect(screen.queryByTestId('course-card-1-pending')).toBeNull());
+    expect(screen.getByTestId('course-card-0-pending')).toBeTruthy();
+    expect(screen.getByTestId('course-loading')).toBeTruthy();
+    // Its detail would not know yet whether to offer the enrolment.
+    fireEvent.press(screen.getByTestId('course-card-0'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await assignment.release();
+    await screen.findByTestId('course-card-0-assigned');
+    expect(screen.queryByTestId('course-card-0-pending')).toBeNull();
+    expect(screen.queryByTestId('course-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('course-card-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Training', {
+      course: expect.objectContaining({ id: first, assigned: true }),
+    });
+  });
+
+  it('a reload of the same year keeps what it showed until the new answers come', async () => {
+    serve((y) => ({ status: 200, output: envelope(courses(y)) }));
+    fakeApi.on(`/training/exists/1001/${first}`, { status: 200, output: true });
+    show();
+    await screen.findByTestId('course-card-0-assigned');
+    const assignment = held({ status: 200, output: false });
+    fakeApi.on(`/training/exists/1001/${first}`, assignment.answer);
+    act(() => screen.getByTestId('course-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await settle();
+    expect(screen.getByTestId('course-card-0-assigned')).toBeTruthy();
+    expect(screen.queryByTestId('course-card-0-pending')).toBeNull();
+    await assignment.release();
+    await waitFor(() => expect(screen.queryByTestId('course-card-0-assigned')).toBeNull());
+  });
+
+  it('a load that breaks off leaves the lists as they were before it', async () => {
+    serve((y) => ({ status: 200, output: envelope(courses(y)) }));
+    fakeApi.on(`/training/exists/1001/${first}`, { status: 200, output: true });
+    show();
+    await screen.findByTestId('course-card-0-assigned');
+    fakeApi.on(`/training/list`, {
+      status: 200,
+      output: envelope([...courses(year), { id: 9, nome: 'Novo', ano: year }]),
+    });
+    fakeApi.on(`/training/exists/1001/${first}`, { status: 200, output: false });
+    fakeApi.on(`/training/exists/1001/${second}`, { throws: 'Operation failed after 5 attempts' });
+    await pull();
+    expect(screen.queryByText('Novo')).toBeNull();
+    expect(screen.getByTestId('course-card-0-assigned')).toBeTruthy();
+    expect(screen.queryByTestId('course-card-0-pending')).toBeNull();
+  });
+
+  it("asks a learner's picture once per load, however many courses they are in", async () => {
+    serve((y) => ({ status: 200, output: envelope(courses(y)) }));
+    fakeApi.on('/training/view', { status: 200, output: envelope([{ pernr: '1003' }]) });
+    fakeApi.on('/personal/details', { status: 200, output: envelope({ user: '503' }) });
+    fakeApi.on('/personal/picture', { status: 404, output: { message: 'x', type: 'ERROR' } });
+    const pictures = () => fakeApi.calls.filter((c) => c.path === '/personal/picture');
+    show();
+    await waitFor(() => expect(pictures()).toHaveLength(1));
+    await settle();
+    expect(pictures()).toHaveLength(1);
+    await pull();
+    await waitFor(() => expect(pictures()).toHaveLength(2));
+    expect(fakeApi.calls.filter((c) => c.path === '/personal/details')).toHaveLength(2);
+  });
 });

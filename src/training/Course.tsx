@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,7 +7,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Authentication } from '../api/Authentication';
 import { messageOf } from '../api/readAnswer';
 import { AppBar } from '../foundation/AppBar';
-import { deleteCourse, loadCourses, type CourseRecord } from '../foundation/courses';
+import {
+  deleteCourse,
+  isAssigned,
+  learnerPictures,
+  loadCourses,
+  type CourseRecord,
+  type LearnerPictures,
+} from '../foundation/courses';
 import { useDocument } from '../foundation/DocumentContext';
 import { Dropdown } from '../foundation/Dropdown';
 import { useLatestLoad } from '../foundation/latestLoad';
@@ -20,9 +27,21 @@ import { showDialog } from '../platform/dialog';
 import type { CourseStackParamList, TabStackScreenProps } from '../shell/navigation';
 import { alertStatus } from './alertStatus';
 import { CourseCard } from './CourseCard';
-import { showsSearchCancel, visibleCourses, yearChoices, type CourseFilter } from './courseList';
+import {
+  showsSearchCancel,
+  startingCourses,
+  type DrawnCourses,
+  visibleCourses,
+  yearChoices,
+  type CourseFilter,
+} from './courseList';
 
 type Props = TabStackScreenProps<CourseStackParamList, 'Course'>;
+
+/** The courses drawn, for which year, and those of them still waiting for their answers. */
+interface Drawn extends DrawnCourses {
+  year: string;
+}
 
 /** The company's courses of a year: filter, search, learners, and the way to each form. */
 export function Course({ navigation, route }: Props) {
@@ -35,7 +54,9 @@ export function Course({ navigation, route }: Props) {
   const [years] = useState(() => yearChoices());
   const [year, setYear] = useState(years[0]);
   const [courses, setCourses] = useState<CourseRecord[]>([]);
-  const [assigned, setAssigned] = useState<CourseRecord[]>([]);
+  // The records drawn before their answers came; a completed course is a new record.
+  const [pending, setPending] = useState<ReadonlySet<CourseRecord>>(() => new Set());
+  const [pictures, setPictures] = useState<LearnerPictures>(() => learnerPictures());
   const [filter, setFilter] = useState<CourseFilter>('all');
   const [refreshing, setRefreshing] = useState(true);
   // Any load, a year change's included, shows the busy indicator; only some light the pull's.
@@ -47,26 +68,58 @@ export function Course({ navigation, route }: Props) {
   // Loads read the year chosen when they start; the indicator stays while any load it lit runs.
   const yearRef = useRef(year);
   const lit = useRef(0);
+  // What is drawn, and for which year: a reload keeps a course's known answers until new ones.
+  const [nothing] = useState<Drawn>(() => ({ year, courses: [], pending: new Set() }));
+  const drawn = useRef(nothing);
+  // The lists of the last load that completed: what a load that breaks off goes back to.
+  const settled = useRef(nothing);
+  const draw = useCallback((next: Drawn, complete = false) => {
+    drawn.current = next;
+    if (complete) settled.current = next;
+    setCourses(next.courses);
+    setPending(next.pending);
+  }, []);
 
   const requestQualification = useCallback(
     async (indicator: boolean) => {
       const current = latest.start();
+      const forYear = yearRef.current;
+      const before = drawn.current;
+      setPictures(learnerPictures(current));
+      // What this load has drawn so far.
+      let list: Drawn = { year: forYear, courses: [], pending: new Set() };
       setLoading(true);
       if (indicator) {
         lit.current += 1;
         setRefreshing(true);
       }
       try {
-        await handlePelmorNavigation?.();
         if (!(await new Authentication().isAuthenticated())) return;
-        const lists = await loadCourses({ employee, user, company }, yearRef.current);
-        if (lists && current()) {
-          setCourses(lists.courses);
-          setAssigned(lists.assigned);
-        }
+        // The flags and the list don't depend on each other: asked side by side.
+        const [, lists] = await Promise.all([
+          handlePelmorNavigation?.(),
+          loadCourses({ employee, user, company }, forYear, {
+            wanted: current,
+            onList: (data) => {
+              list = {
+                year: forYear,
+                ...startingCourses(data, before.year === forYear ? before : null),
+              };
+              draw(list);
+            },
+            onCourse: (index, course) => {
+              list = { ...list, courses: list.courses.map((c, i) => (i === index ? course : c)) };
+              draw(list);
+            },
+          }),
+        ]);
+        if (lists && current())
+          draw({ year: forYear, courses: lists.courses, pending: new Set() }, true);
       } catch (error) {
         console.log('Course: load failed:', messageOf(error));
       } finally {
+        // A load that broke off after drawing its list leaves the lists as they were before it.
+        if (current() && drawn.current === list) draw(settled.current);
         if (current()) {
           setLoaded(true);
           setLoading(false);
@@ -77,7 +130,7 @@ export function Course({ navigation, route }: Props) {
         }
       }
     },
-    [latest, handlePelmorNavigation, employee, user, company],
+    [latest, handlePelmorNavigation, employee, user, company, draw],
   );
 
   // The first show and every return to the screen.
@@ -112,6 +165,8 @@ export function Course({ navigation, route }: Props) {
       { text: 'OK', onPress: () => void handleDeleteCourse(course) },
     ]);
 
+  const busy = refreshing || loading || deletion.busy;
+  const assigned = useMemo(() => courses.filter(isAssigned), [courses]);
   const shown = visibleCourses(courses, assigned, filter, search);
   const text = dark ? '#fff' : '#121212';
   const chip = (value: CourseFilter, label: string) => {
@@ -162,6 +217,13 @@ export function Course({ navigation, route }: Props) {
               <Text style={styles.cancel}>{t('Cancelar')}</Text>
             </Pressable>
           ) : null}
+          {/* With cards drawn, the spinner stays clear of them. */}
+          <Loading
+            visible={busy && courses.length > 0}
+            size="small"
+            style={styles.busy}
+            testID="course-loading"
+          />
         </View>
         <FlatList
           testID="course-list"
@@ -178,6 +240,8 @@ export function Course({ navigation, route }: Props) {
             <CourseCard
               testID={`course-card-${index}`}
               course={item}
+              pending={pending.has(item)}
+              pictures={pictures}
               dark={dark}
               onOpen={(course) => navigation.navigate('Training', { course })}
               onEdit={(course) => navigation.navigate('EditTraining', { course })}
@@ -195,7 +259,7 @@ export function Course({ navigation, route }: Props) {
             ) : null
           }
         />
-        <Loading visible={refreshing || loading || deletion.busy} overlay testID="course-loading" />
+        <Loading visible={busy && courses.length === 0} overlay testID="course-loading" />
         <Pressable
           testID="course-add"
           accessibilityRole="button"
@@ -231,6 +295,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginTop: 12,
   },
+  busy: { padding: 0 },
   cancel: { color: '#d8262e', fontFamily: 'Poppins-Medium', fontSize: 14 },
   list: { padding: 16, gap: 10, paddingBottom: 96, flexGrow: 1 },
   empty: { alignItems: 'center', marginTop: 60, gap: 8 },

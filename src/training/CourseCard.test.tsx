@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { learnerPictures } from '../foundation/courses';
 import { CourseCard } from './CourseCard';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -18,6 +19,7 @@ it('offers the upper-cased delete action of the swipe, and the badge only when a
     <CourseCard
       testID="card"
       course={course}
+      pictures={learnerPictures()}
       dark={false}
       onOpen={jest.fn()}
       onEdit={jest.fn()}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isAssigned, type CourseRecord } from '../foundation/courses';
+import { isAssigned, type CourseRecord, type LearnerPictures } from '../foundation/courses';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { SwipeRow } from '../foundation/SwipeRow';
 import { avatarsOf } from './courseList';
@@ -9,6 +9,9 @@ import { LearnerAvatar } from './LearnerAvatar';
 
 interface Props {
   course: CourseRecord;
+  /** Its assignment and learners are still being asked. */
+  pending?: boolean;
+  pictures: LearnerPictures;
   dark: boolean;
   testID: string;
   onOpen(course: CourseRecord): void;
@@ -17,7 +20,16 @@ interface Props {
 }
 
 /** One course of the list: learners, badge, name and length; swiped left it offers deletion. */
-export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: Props) {
+export function CourseCard({
+  course,
+  pending = false,
+  pictures,
+  dark,
+  testID,
+  onOpen,
+  onEdit,
+  onDelete,
+}: Props) {
   const { t } = useTranslation();
   const { shown, more } = avatarsOf(course.learners);
   const text = dark ? '#fff' : '#121212';
@@ -26,7 +38,10 @@ export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: P
     <SwipeRow
       testID={testID}
       deleteTestID={`${testID}-delete`}
-      onPress={() => onOpen(course)}
+      // Until its assignment is known, the detail could offer an enrolment already made.
+      onPress={() => {
+        if (!pending) onOpen(course);
+      }}
       onLongPress={() => onEdit(course)}
       onDelete={() => onDelete(course)}
       style={[
@@ -37,8 +52,14 @@ export function CourseCard({ course, dark, testID, onOpen, onEdit, onDelete }: P
     >
       <View style={styles.body}>
         <View style={styles.top}>
+          {pending ? (
+            <View
+              testID={`${testID}-pending`}
+              style={[styles.placeholder, { backgroundColor: dark ? '#2a2a2a' : '#ececec' }]}
+            />
+          ) : null}
           {shown.map((learner, i) => (
-            <LearnerAvatar key={`${learner.pernr}-${i}`} learner={learner} />
+            <LearnerAvatar key={`${learner.pernr}-${i}`} learner={learner} pictures={pictures} />
           ))}
           {more ? (
             <Text testID={`${testID}-more`} style={[styles.more, { color: text }]}>
@@ -75,6 +96,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 4 },
   top: { flexDirection: 'row', alignItems: 'center', minHeight: 4 },
+  placeholder: { width: 72, height: 18, borderRadius: 8 },
   more: { fontFamily: 'Poppins-Regular', fontSize: 12, marginRight: 8 },
   badge: {
     fontFamily: 'Poppins-Medium',

@@ -2,15 +2,22 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { messageOf } from '../api/readAnswer';
-import { getImages, type CourseLearner } from '../foundation/courses';
+import type { CourseLearner, LearnerPictures } from '../foundation/courses';
+
+interface Props {
+  learner: CourseLearner;
+  /** The pictures of the list's current load. */
+  pictures: LearnerPictures;
+}
 
 /** A learner's picture, fetched once shown; nothing, and no room, until it has one. */
-export function LearnerAvatar({ learner }: { learner: CourseLearner }) {
+export function LearnerAvatar({ learner, pictures }: Props) {
   const [picture, setPicture] = useState<string | null>(null);
 
   useEffect(() => {
     let shown = true;
-    getImages(learner)
+    pictures
+      .get(learner)
       .then((data) => {
         if (shown && typeof data?.picture === 'string' && data.picture !== '')
           setPicture(data.picture);
@@ -19,7 +26,9 @@ export function LearnerAvatar({ learner }: { learner: CourseLearner }) {
     return () => {
       shown = false;
     };
-  }, [learner]);
+    // A reload hands over new records of the same learner: the picture is of the person.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [learner.pernr, pictures]);
 
   if (!picture) return null;
   return (

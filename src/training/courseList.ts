@@ -39,3 +39,26 @@ export function yearChoices(now: Date = new Date()): string[] {
   const year = now.getFullYear();
   return [0, 1, 2, 3].map((back) => String(year - back));
 }
+
+/** Courses on screen; `pending` holds those drawn before their answers came. */
+export interface DrawnCourses {
+  courses: CourseRecord[];
+  pending: ReadonlySet<CourseRecord>;
+}
+
+/**
+ * The year's list as it answered, drawn at once: a course already drawn complete (a reload of
+ * the same year) keeps its assignment and learners until its new answers come; the others wait.
+ */
+export function startingCourses(list: CourseRecord[], drawn: DrawnCourses | null): DrawnCourses {
+  const known = new Map<number, CourseRecord>();
+  for (const c of drawn?.courses ?? []) if (!drawn?.pending.has(c)) known.set(c.id, c);
+  const pending = new Set<CourseRecord>();
+  const courses = list.map((course) => {
+    const was = known.get(course.id);
+    if (was) return { ...course, assigned: was.assigned, learners: was.learners };
+    pending.add(course);
+    return course;
+  });
+  return { courses, pending };
+}
