@@ -255,6 +255,33 @@ describe('ClockIn', () => {
     expect(handlerApi.calls.some((c) => c.action.startsWith('/attendance/index'))).toBe(false);
   });
 
+  it('asks the flags and the data probe together, and judges the probe once the flags are in', async () => {
+    let flagsIn!: () => void;
+    mockRefreshFlags.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (flagsIn = () => r(undefined))),
+    );
+    handlerApi.handle = (method, action, body) =>
+      action.startsWith('/personal/data')
+        ? { status: 500, output: '' }
+        : api()(method, action, body);
+    render(
+      <ClockIn
+        navigation={navigation as any}
+        route={{ key: 'c', name: 'ClockIn', params: who } as any}
+      />,
+    );
+    await waitFor(() =>
+      expect(handlerApi.calls.some((c) => c.action.startsWith('/personal/data'))).toBe(true),
+    );
+    expect(mockRefreshFlags).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => flagsIn());
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'Error', params: who } }),
+    );
+  });
+
   it('a tap on a history row opens the record editor with that day', async () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('history-row-0-0')));

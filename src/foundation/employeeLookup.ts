@@ -73,7 +73,11 @@ export async function handLookupOver(): Promise<void> {
   try {
     const answer = await entry.answer;
     if (!judgeLookup(answer.status, answer.output).found) return;
-    const handed: HandedLookup = { username: entry.username, at: Date.now(), output: answer.output };
+    const handed: HandedLookup = {
+      username: entry.username,
+      at: Date.now(),
+      output: answer.output,
+    };
     await storage.setItem(HANDED_LOOKUP_KEY, JSON.stringify(handed));
   } catch (e) {
     console.log('Lookup: not handed over:', messageOf(e));

@@ -51,8 +51,7 @@ function readCarried(text: string): { done: string[]; owed: Registration[] } {
   return {
     done: list(record.done).filter((k): k is string => typeof k === 'string'),
     owed: list(record.owed).filter(
-      (r): r is Registration =>
-        typeof r?.employee === 'string' && typeof r?.token === 'string',
+      (r): r is Registration => typeof r?.employee === 'string' && typeof r?.token === 'string',
     ),
   };
 }
