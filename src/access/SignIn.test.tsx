@@ -10,7 +10,12 @@ import { defaultPreferences, PreferencesContext } from '../shell/PreferencesCont
 import { SignIn } from './SignIn';
 import { ERROR_COLOR } from './FieldRow';
 import { tokens } from '../api/settings';
-import { runSignIn, type SignInContext, type SignInOutcome } from './signInRoutine';
+import {
+  handOverToRestart,
+  runSignIn,
+  type SignInContext,
+  type SignInOutcome,
+} from './signInRoutine';
 
 const mockDocument: { themee?: 'light' | 'dark' } = {};
 
@@ -23,7 +28,10 @@ jest.mock('../platform/providerSignIn', () => ({
   providerSignIn: { google: jest.fn(), apple: jest.fn(), microsoft: jest.fn() },
   ProviderChooserHost: () => null,
 }));
-jest.mock('./signInRoutine', () => ({ runSignIn: jest.fn() }));
+jest.mock('./signInRoutine', () => ({
+  runSignIn: jest.fn(),
+  handOverToRestart: jest.fn(async () => undefined),
+}));
 
 const EMAIL = 'pt.pelmor.app:id/email';
 const PASSWORD = 'pt.pelmor.app:id/password';
@@ -168,15 +176,16 @@ describe('after the identity server', () => {
     expect(screen.getByTestId('signin-busy')).toBeTruthy();
   });
 
-  it('replaces itself with the main screen, then restarts', async () => {
+  it('replaces itself with the main screen, hands over to the restart, then restarts', async () => {
     const navigation = renderScreen();
     type('ana@pelmor.pt', 'certa');
     submit();
     await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
     expect(navigation.replace).toHaveBeenCalledWith('MainScreen', params);
-    expect(navigation.replace.mock.invocationCallOrder[0]).toBeLessThan(
-      (restartApp as jest.Mock).mock.invocationCallOrder[0],
+    const order = [navigation.replace, handOverToRestart, restartApp].map(
+      (fn) => (fn as jest.Mock).mock.invocationCallOrder[0],
     );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it.each([

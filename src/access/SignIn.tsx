@@ -19,7 +19,6 @@ import { appOS } from '../platform/os';
 import { ProviderChooserHost, providerSignIn } from '../platform/providerSignIn';
 import { restartApp } from '../platform/restart';
 import { usePreferences } from '../shell/PreferencesContext';
-import { carryRegistrationsOver } from '../shell/pushMessages';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow, ERROR_COLOR } from './FieldRow';
 import { HelpCorner } from './HelpCorner';
@@ -29,7 +28,7 @@ import { messageOf } from '../api/readAnswer';
 import { registrationStyles } from './registrationStyles';
 import { tokens } from '../api/settings';
 import { fieldID, judgeSubmit } from './signInRules';
-import { runSignIn, type SignInRequest } from './signInRoutine';
+import { handOverToRestart, runSignIn, type SignInRequest } from './signInRoutine';
 
 export function SignIn({ navigation }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
@@ -91,7 +90,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
         return false;
       case 'signedIn':
         navigation.replace('MainScreen', outcome.params);
-        await carryRegistrationsOver();
+        await handOverToRestart();
         await restartApp();
         return true;
       default:

@@ -4,8 +4,13 @@ import { push } from '../platform/push';
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
 import { forgetSharedLookup } from '../foundation/employeeLookup';
-import { forgetRegisteredTokens } from '../shell/pushMessages';
-import { runSignIn, type SignInContext, type SignInRequest } from './signInRoutine';
+import { forgetRegisteredTokens, sendHandedOverRegistrations } from '../shell/pushMessages';
+import {
+  handOverToRestart,
+  runSignIn,
+  type SignInContext,
+  type SignInRequest,
+} from './signInRoutine';
 
 // The identity client and the REST client are doubles here: each test sets what the identity
 // server and the lookup answer, and the push facility records its calls in order.
@@ -202,21 +207,9 @@ describe('push steps', () => {
     ['microsoft', 'ios', 'false', microsoft, []],
     ['google', 'android', 'true', google, [permission, 'registerDevice', 'getToken']],
     ['microsoft', 'android', 'true', microsoft, [permission, 'registerDevice', 'getToken']],
-    // On iOS a provider sign-in registers the token with the server at once.
-    [
-      'google',
-      'ios',
-      'true',
-      google,
-      [permission, 'getToken', 'putNotificationToken:1001,device-token'],
-    ],
-    [
-      'apple',
-      'ios',
-      'true',
-      apple,
-      [permission, 'getToken', 'putNotificationToken:1001,device-token'],
-    ],
+    // On iOS a provider sign-in registers the token, but the restart sends it (below).
+    ['google', 'ios', 'true', google, [permission, 'getToken']],
+    ['apple', 'ios', 'true', apple, [permission, 'getToken']],
   ] as const)('%s on %s, notifications %s', async (_name, os, notification, request, expected) => {
     setAppOS(os);
     await runSignIn(request, context({ notification }));
@@ -278,5 +271,34 @@ describe('first sign-in on the device', () => {
     identity.location = null;
     const ctx = context({ toggleLocation: jest.fn(async () => Promise.reject(new Error('x'))) });
     expect(await runSignIn(normal, ctx)).toEqual({ kind: 'failed' });
+  });
+});
+
+describe('registrations handed over to the restart', () => {
+  const sent = () => calls.filter((c) => c.startsWith('putNotificationToken'));
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it("an iOS provider sign-in's registration is sent once, by the start after the restart", async () => {
+    setAppOS('ios');
+    expect((await runSignIn(google, context({ notification: 'true' }))).kind).toBe('signedIn');
+    expect(sent()).toEqual([]);
+    await handOverToRestart();
+    // The restart: the store stays, the memory goes.
+    forgetRegisteredTokens();
+    forgetSharedLookup();
+    await sendHandedOverRegistrations();
+    await sendHandedOverRegistrations();
+    await tick();
+    expect(sent()).toEqual(['putNotificationToken:1001,device-token']);
+  });
+
+  it('a step failing after the lookup sends what was handed over at once', async () => {
+    setAppOS('ios');
+    identity.location = null;
+    const toggleLocation = jest.fn(async () => Promise.reject(new Error('store full')));
+    const ctx = context({ notification: 'true', toggleLocation });
+    expect(await runSignIn(google, ctx)).toEqual({ kind: 'failed' });
+    await tick();
+    expect(sent()).toEqual(['putNotificationToken:1001,device-token']);
   });
 });

@@ -4,8 +4,13 @@ import { DEFAULT_PERMISSION } from '../platform/pushTypes';
 import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
 import { Authentication } from '../api/Authentication';
-import { forgetSharedLookup, sharedLookup } from '../foundation/employeeLookup';
-import { registerToken } from '../shell/pushMessages';
+import { forgetSharedLookup, handLookupOver, sharedLookup } from '../foundation/employeeLookup';
+import {
+  carryRegistrationsOver,
+  handRegistrationsOver,
+  keepRegistrations,
+  registerToken,
+} from '../shell/pushMessages';
 import { messageOf } from '../api/readAnswer';
 import { judgeLookup } from './signInRules';
 
@@ -96,6 +101,10 @@ export async function runSignIn(
     const verdict = judgeLookup(appOS(), form.status, form.output);
     if (verdict.kind !== 'found') return verdict;
 
+    // The restart that follows would cut a token registration short: from here on the
+    // registrations wait for the start-up after it, and the sign-in does not wait for them.
+    handRegistrationsOver();
+
     // Push is a side task: start-up registers the token again after the restart, so a push
     // failure must not strand an accepted sign-in on this screen.
     try {
@@ -113,6 +122,13 @@ export async function runSignIn(
     return { kind: 'signedIn', params: verdict.params };
   } catch (e) {
     console.log('signin: after sign-in:', messageOf(e));
+    // No restart follows: what was handed over is sent from here.
+    keepRegistrations();
     return { kind: 'failed' };
   }
+}
+
+/** Just before the restart: the start-up after it takes the lookup and the registrations. */
+export async function handOverToRestart(): Promise<void> {
+  await Promise.all([handLookupOver(), carryRegistrationsOver()]);
 }

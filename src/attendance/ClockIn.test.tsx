@@ -236,7 +236,8 @@ describe('ClockIn', () => {
     expect(screen.getAllByTestId(/^history-card-/)).toHaveLength(2);
   });
 
-  it('a failed probe puts "Error" in the place of the tabs', async () => {
+  /** Mounts without waiting, the data probe answering 500. */
+  function mountWithFailingProbe() {
     handlerApi.handle = (method, action, body) =>
       action.startsWith('/personal/data')
         ? { status: 500, output: '' }
@@ -247,12 +248,32 @@ describe('ClockIn', () => {
         route={{ key: 'c', name: 'ClockIn', params: who } as any}
       />,
     );
-    await waitFor(() =>
-      expect(navigation.dispatch).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'REPLACE', payload: { name: 'Error', params: who } }),
-      ),
-    );
+  }
+  const toError = expect.objectContaining({
+    type: 'REPLACE',
+    payload: { name: 'Error', params: who },
+  });
+
+  it('a failed probe puts "Error" in the place of the tabs', async () => {
+    mountWithFailingProbe();
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(toError));
     expect(handlerApi.calls.some((c) => c.action.startsWith('/attendance/index'))).toBe(false);
+  });
+
+  it('asks the flags and the data probe together, and judges the probe once the flags are in', async () => {
+    let flagsIn!: () => void;
+    mockRefreshFlags.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (flagsIn = () => r(undefined))),
+    );
+    mountWithFailingProbe();
+    await waitFor(() =>
+      expect(handlerApi.calls.some((c) => c.action.startsWith('/personal/data'))).toBe(true),
+    );
+    expect(mockRefreshFlags).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await act(async () => flagsIn());
+    expect(navigation.dispatch).toHaveBeenCalledWith(toError);
   });
 
   it('a tap on a history row opens the record editor with that day', async () => {

@@ -144,11 +144,16 @@ export function ClockIn({ navigation, route }: Props) {
       const { who, navigation: nav } = latest.current;
       try {
         if (!(await new Authentication().isAuthenticated())) return;
-        await latest.current.handlePelmorNavigation();
+        // The probe does not need the flags: both go out at once, and the flags still apply
+        // before the probe's answer is judged.
         const probe = new Form(
           buildAction('/personal/data', { user: who.user, employee: who.employee }),
         );
-        await probe.get();
+        const [, probed] = await Promise.allSettled([
+          latest.current.handlePelmorNavigation(),
+          probe.get(),
+        ]);
+        if (probed.status === 'rejected') throw probed.reason;
         if (probe.status !== 200) {
           if (current()) nav.dispatch(StackActions.replace('Error', who));
         } else {

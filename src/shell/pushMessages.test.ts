@@ -9,11 +9,15 @@ import {
   carryRegistrationsOver,
   forgetRegisteredTokens,
   getAllPermissions,
+  handRegistrationsOver,
+  keepRegistrations,
   onAppBootstrap,
   onBackgroundMessage,
   onMessageReceived,
   onTokenRefresh,
+  registerToken,
   requestNotificationPermission,
+  sendHandedOverRegistrations,
 } from './pushMessages';
 import { startApp } from './startApp';
 import { fakeAuth } from './testing/fakeAuthentication';
@@ -202,6 +206,52 @@ describe('one registration per start', () => {
     forgetRegisteredTokens(); // a later start registers again
     await onTokenRefresh('t-1');
     expect(registrations()).toHaveLength(2);
+  });
+});
+
+describe('while a sign-in hands its registrations over', () => {
+  beforeEach(() => {
+    fakeAuth.signedIn = true;
+    fakeApi.on('/personal/legacy', lookupOK);
+    fakeApi.on('/notification/token', { status: 200, output: '' });
+  });
+
+  it.each(['android', 'ios'] as const)(
+    '%s: the permission is asked and the token fetch put off; kept, it runs once',
+    async (os) => {
+      jest.useFakeTimers();
+      setAppOS(os);
+      handRegistrationsOver();
+      // Ends without the token fetch, and on iOS without its 1,000 ms wait.
+      await requestNotificationPermission();
+      expect(pushNames()).toEqual(['requestPermission']);
+      expect(fakeApi.calls).toEqual([]);
+
+      keepRegistrations();
+      keepRegistrations();
+      // The lookup and the registration answer 1 ms late each.
+      await jest.advanceTimersByTimeAsync(1010);
+      expect(registrations()).toHaveLength(1);
+    },
+  );
+
+  it('a handed-over registration that fails at the next start is tried again there', async () => {
+    handRegistrationsOver();
+    await registerToken('1001', 't-1');
+    expect(registrations()).toEqual([]);
+    await carryRegistrationsOver();
+    forgetRegisteredTokens(); // the restart
+    fakeApi.on('/notification/token', { status: 500, output: '' });
+    await sendHandedOverRegistrations();
+    await new Promise((r) => setTimeout(r, 0));
+    fakeApi.on('/notification/token', { status: 200, output: '' });
+    await storage.setItem('employee', '1001');
+    await onTokenRefresh('t-1');
+    await onTokenRefresh('t-1');
+    expect(registrations().map((r) => r.body)).toEqual([
+      { employee: '1001', token: 't-1' },
+      { employee: '1001', token: 't-1' },
+    ]);
   });
 });
 

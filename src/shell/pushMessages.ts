@@ -17,29 +17,64 @@ export const EMULATOR_TOKEN = 'simulator-mock-fcm-token';
 export const CHANNEL = { id: 'pelmor', name: 'pelmor' };
 
 // Each start-up run registers the token; one registration of a token for an employee serves
-// the whole start (a failed one may be tried again). A sign-in registers before the restart
-// that follows it, and that restart is the same start for the user: the sign-in hands its
-// registrations over, and the next start takes them once.
+// the whole start (a failed one may be tried again). A sign-in ends with a restart that would
+// cut short a registration in flight, so while it runs its registrations are handed over: the
+// start-up that the restart begins sends them once, behind its first screen.
 const registered = new Map<string, Promise<void>>();
 const done = new Set<string>();
 let carried: Promise<void> | null = null;
 
+interface Registration {
+  employee: string;
+  token: string;
+}
+let handingOver = false;
+const owed = new Map<string, Registration>();
+/** A token fetch put off with the registration; the start-up's own one does it. */
+let bootstrapOwed = false;
+
+const keyOf = (r: Registration) => `${r.employee}\n${r.token}`;
+
+/** Sends one registration without waiting for it. */
+function registerLater(r: Registration): void {
+  registerToken(r.employee, r.token).catch((e) =>
+    console.log('Push: registration failed:', messageOf(e)),
+  );
+}
+
+function readCarried(text: string): { done: string[]; owed: Registration[] } {
+  const value: unknown = JSON.parse(text);
+  // An older build carried only the list of registrations done.
+  if (Array.isArray(value)) return { done: value.filter((k) => typeof k === 'string'), owed: [] };
+  const record = (value && typeof value === 'object' ? value : {}) as Record<string, unknown>;
+  const list = (v: unknown) => (Array.isArray(v) ? v : []);
+  return {
+    done: list(record.done).filter((k): k is string => typeof k === 'string'),
+    owed: list(record.owed).filter(
+      (r): r is Registration => typeof r?.employee === 'string' && typeof r?.token === 'string',
+    ),
+  };
+}
+
 function takeCarried(): Promise<void> {
   carried ??= (async () => {
+    let left: Registration[] = [];
     try {
       const text = await storage.getItem(KEYS.carriedRegistrations);
       if (text === null) return;
       await storage.removeItem(KEYS.carriedRegistrations);
-      const keys: unknown = JSON.parse(text);
-      if (!Array.isArray(keys)) return;
-      for (const key of keys) {
-        if (typeof key !== 'string' || registered.has(key)) continue;
+      const found = readCarried(text);
+      for (const key of found.done) {
+        if (registered.has(key)) continue;
         registered.set(key, Promise.resolve());
         done.add(key);
       }
+      left = found.owed;
     } catch (e) {
       console.log('Push: carried registrations unreadable:', messageOf(e));
     }
+    // Not waited for: each one waits for this read to end.
+    left.forEach(registerLater);
   })();
   return carried;
 }
@@ -47,9 +82,13 @@ function takeCarried(): Promise<void> {
 /** Registers the device's token for an employee once per start. */
 export async function registerToken(employee: string, token: string): Promise<void> {
   await takeCarried();
-  const key = `${employee}\n${token}`;
+  const key = keyOf({ employee, token });
   const known = registered.get(key);
   if (known) return known;
+  if (handingOver) {
+    owed.set(key, { employee, token });
+    return;
+  }
   const sent = putNotificationToken(employee, token).then((status) => {
     if (typeof status === 'number' && status >= 200 && status < 300) done.add(key);
     else registered.delete(key);
@@ -59,13 +98,41 @@ export async function registerToken(employee: string, token: string): Promise<vo
   return sent;
 }
 
-/** Before a restart: the registrations of this start serve the next one too. */
+/** A sign-in begins its push steps: what it registers waits for the restart. */
+export function handRegistrationsOver(): void {
+  handingOver = true;
+}
+
+/** The sign-in ended without a restart: what it handed over goes now, not waited for. */
+export function keepRegistrations(): void {
+  if (!handingOver) return;
+  handingOver = false;
+  const left = [...owed.values()];
+  owed.clear();
+  left.forEach(registerLater);
+  if (bootstrapOwed) void onAppBootstrap();
+  bootstrapOwed = false;
+}
+
+/**
+ * Before a restart: the registrations of this start serve the next one too, and those handed
+ * over are sent by it. A token fetch put off is not carried: the toggle that put it off stored
+ * "notification" as "true", and the next start fetches and registers for that.
+ */
 export async function carryRegistrationsOver(): Promise<void> {
   try {
-    if (done.size > 0) await storage.setItem(KEYS.carriedRegistrations, JSON.stringify([...done]));
+    if (done.size > 0 || owed.size > 0) {
+      const value = { done: [...done], owed: [...owed.values()] };
+      await storage.setItem(KEYS.carriedRegistrations, JSON.stringify(value));
+    }
   } catch (e) {
     console.log('Push: registrations not carried over:', messageOf(e));
   }
+}
+
+/** At start: sends the registrations that the sign-in before the restart handed over. */
+export async function sendHandedOverRegistrations(): Promise<void> {
+  await takeCarried();
 }
 
 /** For tests that start afresh. */
@@ -73,6 +140,9 @@ export function forgetRegisteredTokens(): void {
   registered.clear();
   done.clear();
   carried = null;
+  handingOver = false;
+  owed.clear();
+  bootstrapOwed = false;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -133,6 +203,10 @@ export async function requestNotificationPermission(): Promise<void> {
     sound: true,
     providesAppNotificationSettings: true,
   });
+  if (handingOver) {
+    bootstrapOwed = true;
+    return;
+  }
   await onAppBootstrap();
 }
 

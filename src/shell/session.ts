@@ -8,7 +8,7 @@ import { nativeLocation, nativeStopLocation } from './geofence';
 import { KEYS } from './keys';
 import type { EmployeeParams, RootStackParamList } from './navigation';
 import type { Language, PreferenceFlag, Theme } from './PreferencesContext';
-import { requestNotificationPermission } from './pushMessages';
+import { requestNotificationPermission, sendHandedOverRegistrations } from './pushMessages';
 
 // One run of the start-up session: sign-in, employee lookup, preferences, geofence, push.
 
@@ -140,6 +140,8 @@ export async function handleSession(
 
     sink.setLocation(chooseLocation(stored.location));
     decided?.({ ...run });
+    // Behind the first screen: what the sign-in before this start left to it.
+    if (run.signedIn) void sendHandedOverRegistrations();
 
     if (stored.location === 'true') {
       // The permission was withdrawn in the phone's settings: the switch must not show on.

@@ -1,4 +1,5 @@
 // A stand-in for the identity-server client in shell tests.
+import { storage } from '../../platform/storage';
 
 export const fakeAuth = {
   signedIn: false,
@@ -19,6 +20,16 @@ export class Authentication {
   }
   async getUsername() {
     return fakeAuth.username;
+  }
+  /** Every sign-in is accepted. */
+  async login() {
+    fakeAuth.signedIn = true;
+  }
+  async exchange() {
+    fakeAuth.signedIn = true;
+  }
+  getLocation() {
+    return storage.getItem('location');
   }
   async logout() {
     fakeAuth.calls.push('logout');
