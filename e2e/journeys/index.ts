@@ -5,7 +5,7 @@ import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
-import { documents, payslips } from './payslips';
+import { documents, payslips, payslipsLate, payslipsRoundTrip } from './payslips';
 import {
   locationReminderOn,
   locationReminderRefused,
@@ -33,6 +33,8 @@ export const journeys: Journey[] = [
   positionRefused,
   courses,
   payslips,
+  payslipsLate,
+  payslipsRoundTrip,
   documents,
   accountService,
   lapsedSession,

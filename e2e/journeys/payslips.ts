@@ -170,3 +170,117 @@ export const documents: Journey = {
     });
   },
 };
+
+/** What the payslip tab drew at each moment of its first load, sampled every 50 ms. */
+interface TabWatch {
+  empty: number;
+  headlines: string[];
+}
+
+// Samples the tab from the press on it: the empty notice, and each headline drawn in turn. A
+// text script, so that the test's compiler adds nothing of its own to it.
+async function watchTheTab(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const watch = { empty: 0, headlines: [] };
+    window.tabWatch = watch;
+    const shows = (id) =>
+      [...document.querySelectorAll('[data-testid="' + id + '"]')].some(
+        (el) => el.getClientRects().length > 0,
+      );
+    setInterval(() => {
+      if (shows('receipt-empty')) watch.empty += 1;
+      const headline = document.querySelector('[data-testid="receipt-headline"]');
+      const now = headline ? headline.innerText : null;
+      if (now && now !== watch.headlines[watch.headlines.length - 1]) watch.headlines.push(now);
+    }, 50);
+  })()`);
+}
+
+/**
+ * The longest chain of requests each of which started only after the one before it had ended,
+ * taken from when they went out and came back.
+ */
+export function longestChain(requests: { start: number; end: number }[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((r, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+  });
+  return Math.max(0, ...depth);
+}
+
+function slowPayslips(lateMs: number): Journey {
+  return {
+    name: `payslips-${lateMs}ms-late`,
+    async run({ page, context, sandbox, appURL, step }) {
+      await markOnboarded(context);
+      const { year, month } = await page.evaluate(() => ({
+        year: new Date().getFullYear(),
+        month: new Date().getMonth() + 1,
+      }));
+      const requests: { url: string; start: number; end: number }[] = [];
+      const started = new Map<object, number>();
+      let counting = false;
+      page.on('request', (r) => {
+        if (counting && r.url().includes('/api/')) started.set(r, Date.now());
+      });
+      page.on('requestfinished', (r) => {
+        const start = started.get(r);
+        if (start !== undefined && r.method() !== 'OPTIONS') {
+          requests.push({ url: new URL(r.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
+        }
+      });
+
+      await step('signed in, on the clock tab', async () => {
+        await openSignIn(page, appURL);
+        await signInAsDemo(page);
+      });
+
+      await step(`every answer ${lateMs} ms late: the tab waits behind its spinner`, async () => {
+        await sandbox.fail({ path: '/api/', mode: 'slow', value: lateMs, times: -1 });
+        await watchTheTab(page);
+        counting = true;
+        await page.getByTestId(ids.tab('MainReceipt')).click();
+        await page.getByTestId('receipt-loading').waitFor({ timeout: 10000 });
+      });
+
+      await step("the current month shows at once, with no jump", async () => {
+        await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
+        await page.getByTestId(receipt.line(0)).waitFor();
+        // Late answers still on their way would be counted too.
+        await page.waitForTimeout(lateMs * 3);
+        counting = false;
+        const watch = await page.evaluate(
+          () => (window as unknown as { tabWatch: TabWatch }).tabWatch,
+        );
+        const count = (path: string) => requests.filter((r) => r.url === path).length;
+        const figures = {
+          requests: requests.length,
+          chain: longestChain(requests),
+          byPath: Object.fromEntries(
+            [...new Set(requests.map((r) => r.url))].map((p) => [p, count(p)]),
+          ),
+        };
+        console.log(
+          `    payslip tab, answers ${lateMs} ms late: ${JSON.stringify({ ...figures, headlines: watch.headlines })}`,
+        );
+        assert.equal(watch.empty, 0, 'the empty notice showed before the first load ended');
+        assert.equal(
+          watch.headlines.length,
+          1,
+          `the headline changed after it was drawn: ${watch.headlines.join(' → ')}`,
+        );
+        for (const path of ['/receipt/data', '/personal/data', '/personal/salary_monthly1']) {
+          assert.equal(count(path), 1, `${path} asked ${count(path)} times`);
+        }
+      });
+    },
+  };
+}
+
+// With slow answers: the spinner until the year is in, then the current month at once.
+export const payslipsLate = slowPayslips(1000);
+// A phone's round trip: what the tab asks and how long its chain of requests is.
+export const payslipsRoundTrip = slowPayslips(200);

@@ -119,7 +119,9 @@ describe('readAmount', () => {
     [null, 0],
     [undefined, 0],
     ['abc', 0],
+    ['Infinity', 0],
     [NaN, 0],
+    [Infinity, 0],
     [{}, 0],
   ])('%j reads as %p', (value, out) => {
     expect(readAmount(value)).toBe(out);
@@ -183,9 +185,22 @@ describe('createBarData', () => {
     expect(createBarData(negative, 'tax', null, 'pt')).toHaveLength(12);
   });
 
-  it('a text that is no number counts 0', () => {
-    const bad = [paid('JAN', 950, 'n/a', 90), ...blankYear(PT.slice(1))];
-    expect(createBarData(bad, 'tax', null, 'pt')[0].value).toBe(90);
+  // A January whose amounts cannot be read; the other months blank.
+  it.each([
+    ['irs', 'abc', 12, 11, 11],
+    ['ss', 'Infinity', 12, 11, 11],
+    ['irs', '0x1F', 12, 11, 11],
+    ['totalAmount', '1e400', 11, 11, 11],
+    ['totalAmount', { amount: 5 }, 11, 11, 11],
+    ['irs', '', 12, 12, 12], // a blank amount counts 0
+    ['irs', '12.5', 12, 12, 12],
+  ] as const)('%s of %j: %p income, %p gross and %p tax bars', (field, value, ...counts) => {
+    const bad = [{ ...paid('JAN', 950), [field]: value }, ...blankYear(PT.slice(1))];
+    const modes = ['income', 'gross', 'tax'] as const;
+    expect(modes.map((mode) => createBarData(bad, mode, null, 'pt').length)).toEqual(counts);
+    const gross = createBarData(bad, 'gross', null, 'pt');
+    // No month of the year shows a bar that the unreadable amount made up.
+    expect(gross.every((b) => Number.isFinite(b.value))).toBe(true);
   });
 
   // Spanish: the paid months come in Portuguese codes, the others in Spanish ones.

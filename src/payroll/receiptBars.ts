@@ -1,5 +1,6 @@
 import {
   MONTH_KEYS,
+  toAmount,
   type ChartBar,
   type ReceiptMode,
   type ReceiptMonth,
@@ -87,41 +88,35 @@ export function monthOfLabel(maps: MonthMaps, fullLabel: string, language: strin
   return getMonthInNumbers(maps, checkSpanishMonth(fullLabel, language).toLowerCase());
 }
 
-/**
- * An amount of a record or a line as a number: texts are read, an empty one is 0, and one that
- * is no number counts 0 and is logged.
- */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isNaN(value) ? reportNaN(value) : value;
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return 0;
-    const n = Number(value.trim());
-    return Number.isNaN(n) ? reportNaN(value) : n;
-  }
-  return reportNaN(value);
+/** An amount as `toAmount` reads it; one that is no amount is logged by its type. */
+export function amountOrNaN(value: unknown): number {
+  const n = toAmount(value);
+  if (Number.isNaN(n)) console.warn('Payslips: an amount is not a number:', typeof value);
+  return n;
 }
 
-function reportNaN(value: unknown): number {
-  console.warn('Payslips: an amount is not a number:', typeof value);
-  return 0;
+/** An amount of a record or a line as a number; one that is no amount counts 0 and is logged. */
+export function readAmount(value: unknown): number {
+  const n = amountOrNaN(value);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+// An unreadable amount is NaN here, so it fails every test below and the month gets no bar.
 function suits(record: ReceiptMonth, mode: ReceiptMode): boolean {
-  const total = readAmount(record.totalAmount);
-  const irs = readAmount(record.irs);
-  const ss = readAmount(record.ss);
-  if (mode === 'income') return total >= 0;
-  if (mode === 'gross') return total >= 0 && irs >= 0 && ss >= 0;
-  return irs >= 0 && ss >= 0;
+  const total = amountOrNaN(record.totalAmount);
+  if (!(total >= 0) && mode !== 'tax') return false;
+  if (mode === 'income') return true;
+  const irs = amountOrNaN(record.irs);
+  const ss = amountOrNaN(record.ss);
+  return Number.isFinite(total) && irs >= 0 && ss >= 0;
 }
 
 function barValue(record: ReceiptMonth, mode: ReceiptMode): number {
   const total = readAmount(record.totalAmount);
-  const taxes = readAmount(record.irs) + readAmount(record.ss);
   if (mode === 'income') return total;
+  const taxes = readAmount(record.irs) + readAmount(record.ss);
   if (mode === 'gross') return cents(total + taxes);
   return cents(taxes);
 }
