@@ -229,7 +229,11 @@ function slowPayslips(lateMs: number): Journey {
       page.on('requestfinished', (r) => {
         const start = started.get(r);
         if (start !== undefined && r.method() !== 'OPTIONS') {
-          requests.push({ url: new URL(r.url()).pathname.replace(/^\/api/, ''), start, end: Date.now() });
+          requests.push({
+            url: new URL(r.url()).pathname.replace(/^\/api/, ''),
+            start,
+            end: Date.now(),
+          });
         }
       });
 
@@ -246,7 +250,7 @@ function slowPayslips(lateMs: number): Journey {
         await page.getByTestId('receipt-loading').waitFor({ timeout: 10000 });
       });
 
-      await step("the current month shows at once, with no jump", async () => {
+      await step('the current month shows at once, with no jump', async () => {
         await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
         await page.getByTestId(receipt.line(0)).waitFor();
         // Late answers still on their way would be counted too.
