@@ -5,7 +5,13 @@ import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
-import { documents, payslips, payslipsLate, payslipsRoundTrip } from './payslips';
+import {
+  documents,
+  payslips,
+  payslipsLate,
+  payslipsNarrow,
+  payslipsRoundTrip,
+} from './payslips';
 import {
   locationReminderOn,
   locationReminderRefused,
@@ -35,6 +41,7 @@ export const journeys: Journey[] = [
   payslips,
   payslipsLate,
   payslipsRoundTrip,
+  payslipsNarrow,
   documents,
   accountService,
   lapsedSession,

@@ -288,3 +288,91 @@ function slowPayslips(lateMs: number): Journey {
 export const payslipsLate = slowPayslips(1000);
 // A phone's round trip: what the tab asks and how long its chain of requests is.
 export const payslipsRoundTrip = slowPayslips(200);
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  what: string;
+}
+
+// What the chart draws, as boxes on the page: the bars' labels, the axis's numbers, everything
+// else (grid lines included). A text script, so that the test's compiler adds nothing to it.
+const CHART_BOXES = `(() => {
+  const chart = document.querySelector('[data-testid="receipt-chart"]');
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { left: Math.round(r.left), right: Math.round(r.right), top: Math.round(r.top),
+      bottom: Math.round(r.bottom), what: el.tagName + ' ' + (el.getAttribute('data-testid') || (el.children.length ? '' : el.textContent)) };
+  };
+  const all = [...chart.querySelectorAll('*')].map(box).filter((b) => b.right > b.left || b.bottom > b.top);
+  return {
+    labels: all.filter((b) => b.what.includes('receipt-bar-')),
+    axis: all.filter((b) => /^DIV \\d+(\\.\\d+)?$/.test(b.what)),
+    all,
+  };
+})()`;
+
+// A year with a payslip in every month (the one before this), on a narrow phone: every bar, the
+// axis and the grid within the page's margins, the month's lines lined up with the rows above.
+export const payslipsNarrow: Journey = {
+  name: 'payslips-360-wide',
+  context: { viewport: { width: 360, height: 780 } },
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    const { year, month } = await page.evaluate(() => ({
+      year: new Date().getFullYear(),
+      month: new Date().getMonth() + 1,
+    }));
+
+    await step('signed in, on the clock tab', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+    });
+
+    await step('last year: twelve bars, the axis and the grid on the screen', async () => {
+      await page.getByTestId(ids.tab('MainReceipt')).click();
+      await page.getByTestId(receipt.line(0)).waitFor();
+      await page.getByTestId(receipt.year).click();
+      await page.getByTestId(String(year - 1)).click();
+      await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
+      await page.getByTestId(receipt.line(0)).waitFor();
+      await page.waitForTimeout(1500); // the bars grow in
+      const drawn = (await page.evaluate(CHART_BOXES)) as {
+        labels: Box[];
+        axis: Box[];
+        all: Box[];
+      };
+      assert.equal(drawn.labels.length, 12, 'not every month has its bar');
+      // Within the page's margins of 16, give or take the axis box's 2.
+      const inside = (r: Box) => r.left >= 14 && r.right <= 360 - 14;
+      const out = drawn.all.filter((r) => !inside(r));
+      assert.deepEqual(out, [], 'drawn past the page margins');
+      const bars = drawn.labels.map((b) => b.left);
+      assert.ok(
+        bars.every((left, i) => i === 0 || left > bars[i - 1]),
+        'the months are not side by side in order',
+      );
+    });
+
+    await step("the month's lines in line with the rows above them", async () => {
+      const left = async (id: string) => (await page.getByTestId(id).boundingBox())?.x ?? -1;
+      const caption = await left(receipt.caption);
+      const month = await page
+        .getByTestId(receipt.month)
+        .evaluate((block) =>
+          [...block.children].map((el) => Math.round(el.getBoundingClientRect().left)),
+        );
+      assert.equal(month.length, 2, 'the title row and the box');
+      for (const edge of month) assert.equal(edge, Math.round(caption), "off the caption's edge");
+      const right = await page
+        .getByTestId(receipt.month)
+        .evaluate((block) =>
+          [...block.children].map((el) => Math.round(el.getBoundingClientRect().right)),
+        );
+      for (const edge of right)
+        assert.equal(edge, 360 - Math.round(caption), 'off the right margin');
+    });
+  },
+};

@@ -141,15 +141,33 @@ export function createBarData(
     });
 }
 
-/** The bar chart's sizes for a device class and a window width. */
+/** The page's side margin, which the chart and the month's lines keep like the rows above. */
+export const PAGE_INSET = 16;
+/** Room for the y axis's labels, at the chart's right. */
+export const Y_LABEL_WIDTH = 44;
+const INITIAL_SPACING = 10;
+
+/**
+ * The bar chart's sizes for a device class and a window width. The whole year stays in view: on
+ * a phone the bars take the page's width less its margins and the axis, and where the usual bar
+ * width and spacing do not fit, both shrink alike.
+ */
 export function chartSettings(device: DeviceClass, windowWidth: number, bars: number) {
   const ipad = device === 'ipad';
+  const width = ipad ? windowWidth * 0.75 : windowWidth - 2 * PAGE_INSET - Y_LABEL_WIDTH;
+  const usualBar = ipad ? 35 : bars === 12 ? 15 : 20;
+  const usualSpacing = ipad ? 40 : 8;
+  const needed = bars * (usualBar + usualSpacing);
+  const room = Math.max(0, width - INITIAL_SPACING);
+  const scale = needed > room ? room / needed : 1;
+  const round = (value: number) => Math.floor(value * 10) / 10;
   return {
     height: 130,
-    width: windowWidth * (ipad ? 0.75 : 0.7),
-    barWidth: ipad ? 35 : bars === 12 ? 15 : 20,
-    spacing: ipad ? 40 : 8,
-    initialSpacing: 10,
+    width,
+    barWidth: round(usualBar * scale),
+    spacing: round(usualSpacing * scale),
+    initialSpacing: INITIAL_SPACING,
     noOfSections: bars >= 8 ? bars / 2 : 4,
+    yAxisLabelWidth: Y_LABEL_WIDTH,
   };
 }
