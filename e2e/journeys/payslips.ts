@@ -223,6 +223,7 @@ function slowPayslips(lateMs: number): Journey {
       const requests: { url: string; start: number; end: number }[] = [];
       const started = new Map<object, number>();
       let counting = false;
+      let pressedAt = 0;
       page.on('request', (r) => {
         if (counting && r.url().includes('/api/')) started.set(r, Date.now());
       });
@@ -246,6 +247,7 @@ function slowPayslips(lateMs: number): Journey {
         await sandbox.fail({ path: '/api/', mode: 'slow', value: lateMs, times: -1 });
         await watchTheTab(page);
         counting = true;
+        pressedAt = Date.now();
         await page.getByTestId(ids.tab('MainReceipt')).click();
         await page.getByTestId('receipt-loading').waitFor({ timeout: 10000 });
       });
@@ -253,6 +255,7 @@ function slowPayslips(lateMs: number): Journey {
       await step('the current month shows at once, with no jump', async () => {
         await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
         await page.getByTestId(receipt.line(0)).waitFor();
+        const drawnAfter = Date.now() - pressedAt;
         // Late answers still on their way would be counted too.
         await page.waitForTimeout(lateMs * 3);
         counting = false;
@@ -261,6 +264,7 @@ function slowPayslips(lateMs: number): Journey {
         );
         const count = (path: string) => requests.filter((r) => r.url === path).length;
         const figures = {
+          linesDrawnMs: drawnAfter,
           requests: requests.length,
           chain: longestChain(requests),
           byPath: Object.fromEntries(
@@ -279,6 +283,23 @@ function slowPayslips(lateMs: number): Journey {
         for (const path of ['/receipt/data', '/personal/data', '/personal/salary_monthly1']) {
           assert.equal(count(path), 1, `${path} asked ${count(path)} times`);
         }
+      });
+
+      await step(`another year: the spinner again, never the notice`, async () => {
+        await page.getByTestId(receipt.year).click();
+        await page.evaluate('window.tabWatch.empty = 0');
+        await page.getByTestId(String(year - 1)).click();
+        await page.getByTestId('receipt-loading').waitFor({ timeout: 5000 });
+        await page.evaluate('window.tabWatch.headlines = []');
+        await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
+        await page.getByTestId(receipt.line(0)).waitFor();
+        const watch = (await page.evaluate('window.tabWatch')) as TabWatch;
+        assert.equal(watch.empty, 0, 'the empty notice showed while the year loaded');
+        assert.equal(
+          watch.headlines.length,
+          1,
+          `the headline jumped: ${watch.headlines.join(' → ')}`,
+        );
       });
     },
   };
