@@ -5,13 +5,7 @@ import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
-import {
-  documents,
-  payslips,
-  payslipsLate,
-  payslipsNarrow,
-  payslipsRoundTrip,
-} from './payslips';
+import { documents, payslips, payslipsLate, payslipsNarrow, payslipsRoundTrip } from './payslips';
 import {
   locationReminderOn,
   locationReminderRefused,

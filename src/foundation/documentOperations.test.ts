@@ -533,6 +533,17 @@ describe('getReceipts', () => {
       expect(asked('/personal/salary_monthly1')).toBe(3);
     });
 
+    it('asks again what threw, for the next press', async () => {
+      const { store, navigation, ops } = setUp();
+      let throws = true;
+      receiptRoutes(paid, () => (throws ? { throws: 'no sign-in' } : salary(1000)));
+      await expect(ops.getReceipts(route, navigation, t('pt'), null, '2025')).rejects.toThrow();
+      throws = false;
+      await ops.getReceipts(route, navigation, t('pt'), 1, '2025');
+      expect(store.monthRecord).toEqual({ lgtxt: 'Montante líquido legal', totalAmount: 1000 });
+      expect(store.totalIncome).toBe('1.900,00');
+    });
+
     it('sends the probe, the year and the month lines together', async () => {
       const { navigation, ops } = setUp();
       let open!: () => void;
