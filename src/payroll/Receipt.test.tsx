@@ -4,6 +4,7 @@ import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../api/testin
 import { DocumentProvider } from '../foundation/DocumentContext';
 import { i18n } from '../foundation/i18n';
 import { saveAndOpenPdf } from '../foundation/saveAndOpenPdf';
+import { setAppOS } from '../platform/os';
 import { Receipt } from './Receipt';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -137,7 +138,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('Receipt', () => {
+// The screen's device classes, and so its layout, come from the OS branch.
+describe.each(['android', 'ios'] as const)('Receipt on %s', (os) => {
+  beforeEach(() => setAppOS(os));
+  afterEach(() => setAppOS(null));
+
   it('selects the current month with its headline and lines, the net line left out', async () => {
     await show();
     expect(captionText()).toBe('Rendimento • Set, 2026');
