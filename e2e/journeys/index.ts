@@ -5,7 +5,7 @@ import { absenceJourney, calendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
-import { documents, payslips } from './payslips';
+import { documents, payslips, payslipsLate, payslipsNarrow, payslipsRoundTrip } from './payslips';
 import {
   locationReminderOn,
   locationReminderRefused,
@@ -34,6 +34,9 @@ export const journeys: Journey[] = [
   positionRefused,
   courses,
   payslips,
+  payslipsLate,
+  payslipsRoundTrip,
+  payslipsNarrow,
   documents,
   accountService,
   lapsedSession,

@@ -170,3 +170,230 @@ export const documents: Journey = {
     });
   },
 };
+
+/** What the payslip tab drew at each moment of its first load, sampled every 50 ms. */
+interface TabWatch {
+  empty: number;
+  headlines: string[];
+}
+
+// Samples the tab from the press on it: the empty notice, and each headline drawn in turn. A
+// text script, so that the test's compiler adds nothing of its own to it.
+async function watchTheTab(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const watch = { empty: 0, headlines: [] };
+    window.tabWatch = watch;
+    const shows = (id) =>
+      [...document.querySelectorAll('[data-testid="' + id + '"]')].some(
+        (el) => el.getClientRects().length > 0,
+      );
+    setInterval(() => {
+      if (shows('receipt-empty')) watch.empty += 1;
+      const headline = document.querySelector('[data-testid="receipt-headline"]');
+      const now = headline ? headline.innerText : null;
+      if (now && now !== watch.headlines[watch.headlines.length - 1]) watch.headlines.push(now);
+    }, 50);
+  })()`);
+}
+
+/**
+ * The longest chain of requests each of which started only after the one before it had ended,
+ * taken from when they went out and came back.
+ */
+export function longestChain(requests: { start: number; end: number }[]): number {
+  const sorted = [...requests].sort((a, b) => a.start - b.start);
+  const depth: number[] = [];
+  sorted.forEach((r, i) => {
+    let before = 0;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+  });
+  return Math.max(0, ...depth);
+}
+
+function slowPayslips(lateMs: number): Journey {
+  return {
+    name: `payslips-${lateMs}ms-late`,
+    async run({ page, context, sandbox, appURL, step }) {
+      await markOnboarded(context);
+      const { year, month } = await page.evaluate(() => ({
+        year: new Date().getFullYear(),
+        month: new Date().getMonth() + 1,
+      }));
+      const requests: { url: string; start: number; end: number }[] = [];
+      const started = new Map<object, number>();
+      let counting = false;
+      let pressedAt = 0;
+      page.on('request', (r) => {
+        if (counting && r.url().includes('/api/')) started.set(r, Date.now());
+      });
+      page.on('requestfinished', (r) => {
+        const start = started.get(r);
+        if (start !== undefined && r.method() !== 'OPTIONS') {
+          requests.push({
+            url: new URL(r.url()).pathname.replace(/^\/api/, ''),
+            start,
+            end: Date.now(),
+          });
+        }
+      });
+
+      await step('signed in, on the clock tab', async () => {
+        await openSignIn(page, appURL);
+        await signInAsDemo(page);
+      });
+
+      await step(`every answer ${lateMs} ms late: the tab waits behind its spinner`, async () => {
+        await sandbox.fail({ path: '/api/', mode: 'slow', value: lateMs, times: -1 });
+        await watchTheTab(page);
+        counting = true;
+        pressedAt = Date.now();
+        await page.getByTestId(ids.tab('MainReceipt')).click();
+        await page.getByTestId('receipt-loading').waitFor({ timeout: 10000 });
+      });
+
+      await step('the current month shows at once, with no jump', async () => {
+        await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
+        await page.getByTestId(receipt.line(0)).waitFor();
+        const drawnAfter = Date.now() - pressedAt;
+        // Late answers still on their way would be counted too.
+        await page.waitForTimeout(lateMs * 3);
+        counting = false;
+        const watch = await page.evaluate(
+          () => (window as unknown as { tabWatch: TabWatch }).tabWatch,
+        );
+        const count = (path: string) => requests.filter((r) => r.url === path).length;
+        const figures = {
+          linesDrawnMs: drawnAfter,
+          requests: requests.length,
+          chain: longestChain(requests),
+          byPath: Object.fromEntries(
+            [...new Set(requests.map((r) => r.url))].map((p) => [p, count(p)]),
+          ),
+        };
+        console.log(
+          `    payslip tab, answers ${lateMs} ms late: ${JSON.stringify({ ...figures, headlines: watch.headlines })}`,
+        );
+        assert.equal(watch.empty, 0, 'the empty notice showed before the first load ended');
+        assert.equal(
+          watch.headlines.length,
+          1,
+          `the headline changed after it was drawn: ${watch.headlines.join(' → ')}`,
+        );
+        for (const path of ['/receipt/data', '/personal/data', '/personal/salary_monthly1']) {
+          assert.equal(count(path), 1, `${path} asked ${count(path)} times`);
+        }
+      });
+
+      await step(`another year: the spinner again, never the notice`, async () => {
+        await page.getByTestId(receipt.year).click();
+        await page.evaluate('window.tabWatch.empty = 0');
+        await page.getByTestId(String(year - 1)).click();
+        await page.getByTestId('receipt-loading').waitFor({ timeout: 5000 });
+        await page.evaluate('window.tabWatch.headlines = []');
+        await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
+        await page.getByTestId(receipt.line(0)).waitFor();
+        const watch = (await page.evaluate('window.tabWatch')) as TabWatch;
+        assert.equal(watch.empty, 0, 'the empty notice showed while the year loaded');
+        assert.equal(
+          watch.headlines.length,
+          1,
+          `the headline jumped: ${watch.headlines.join(' → ')}`,
+        );
+      });
+    },
+  };
+}
+
+// With slow answers: the spinner until the year is in, then the current month at once.
+export const payslipsLate = slowPayslips(1000);
+// A phone's round trip: what the tab asks and how long its chain of requests is.
+export const payslipsRoundTrip = slowPayslips(200);
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  what: string;
+}
+
+// What the chart draws, as boxes on the page: the bars' labels, the axis's numbers, everything
+// else (grid lines included). A text script, so that the test's compiler adds nothing to it.
+const CHART_BOXES = `(() => {
+  const chart = document.querySelector('[data-testid="receipt-chart"]');
+  const box = (el) => {
+    const r = el.getBoundingClientRect();
+    return { left: Math.round(r.left), right: Math.round(r.right), top: Math.round(r.top),
+      bottom: Math.round(r.bottom), what: el.tagName + ' ' + (el.getAttribute('data-testid') || (el.children.length ? '' : el.textContent)) };
+  };
+  const all = [...chart.querySelectorAll('*')].map(box).filter((b) => b.right > b.left || b.bottom > b.top);
+  return {
+    labels: all.filter((b) => b.what.includes('receipt-bar-')),
+    axis: all.filter((b) => /^DIV \\d+(\\.\\d+)?$/.test(b.what)),
+    all,
+  };
+})()`;
+
+// A year with a payslip in every month (the one before this), on a narrow phone: every bar, the
+// axis and the grid within the page's margins, the month's lines lined up with the rows above.
+export const payslipsNarrow: Journey = {
+  name: 'payslips-360-wide',
+  context: { viewport: { width: 360, height: 780 } },
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    const { year, month } = await page.evaluate(() => ({
+      year: new Date().getFullYear(),
+      month: new Date().getMonth() + 1,
+    }));
+
+    await step('signed in, on the clock tab', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+    });
+
+    await step('last year: twelve bars, the axis and the grid on the screen', async () => {
+      await page.getByTestId(ids.tab('MainReceipt')).click();
+      await page.getByTestId(receipt.line(0)).waitFor();
+      await page.getByTestId(receipt.year).click();
+      await page.getByTestId(String(year - 1)).click();
+      await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
+      await page.getByTestId(receipt.line(0)).waitFor();
+      await page.waitForTimeout(1500); // the bars grow in
+      const drawn = (await page.evaluate(CHART_BOXES)) as {
+        labels: Box[];
+        axis: Box[];
+        all: Box[];
+      };
+      assert.equal(drawn.labels.length, 12, 'not every month has its bar');
+      // Within the page's margins of 16, give or take the axis box's 2.
+      const inside = (r: Box) => r.left >= 14 && r.right <= 360 - 14;
+      const out = drawn.all.filter((r) => !inside(r));
+      assert.deepEqual(out, [], 'drawn past the page margins');
+      const bars = drawn.labels.map((b) => b.left);
+      assert.ok(
+        bars.every((left, i) => i === 0 || left > bars[i - 1]),
+        'the months are not side by side in order',
+      );
+    });
+
+    await step("the month's lines in line with the rows above them", async () => {
+      const left = async (id: string) => (await page.getByTestId(id).boundingBox())?.x ?? -1;
+      const caption = await left(receipt.caption);
+      const month = await page
+        .getByTestId(receipt.month)
+        .evaluate((block) =>
+          [...block.children].map((el) => Math.round(el.getBoundingClientRect().left)),
+        );
+      assert.equal(month.length, 2, 'the title row and the box');
+      for (const edge of month) assert.equal(edge, Math.round(caption), "off the caption's edge");
+      const right = await page
+        .getByTestId(receipt.month)
+        .evaluate((block) =>
+          [...block.children].map((el) => Math.round(el.getBoundingClientRect().right)),
+        );
+      for (const edge of right)
+        assert.equal(edge, 360 - Math.round(caption), 'off the right margin');
+    });
+  },
+};

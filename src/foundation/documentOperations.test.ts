@@ -472,15 +472,101 @@ describe('getReceipts', () => {
     expect(fakeApi.calls.find((r) => r.path === '/receipt/data')?.query.get('language')).toBe('E');
   });
 
-  it('replaces the screen with "Error" on a failed probe and asks for no year', async () => {
+  it('replaces the screen with "Error" on a failed probe and uses nothing of the year', async () => {
     const { store, navigation, ops } = setUp();
+    receiptRoutes([{ mes: 'JAN', liquido: '10' }], () => salary(5));
     fakeApi.routes({ '/personal/data': { status: 401, output: '' } });
     await expect(
       ops.getReceipts(route, navigation, t('pt'), null, '2025'),
     ).resolves.toBeUndefined();
     expect(navigation.replace).toHaveBeenCalledWith('Error');
-    expect(fakeApi.paths()).toEqual(['/personal/data']);
+    expect(fakeApi.paths()).not.toContain('/personal/salary_monthly1');
     expect(store).not.toHaveProperty('totalIncome');
+  });
+
+  describe('asks each query once per year load', () => {
+    const asked = (path: string) => fakeApi.calls.filter((r) => r.path === path).length;
+    const paid = [
+      { mes: 'JAN', liquido: '1000' },
+      { mes: 'FEV', liquido: '900' },
+    ];
+
+    it('a month press after the year load asks nothing again, and applies the answers', async () => {
+      const { store, navigation, ops } = setUp();
+      receiptRoutes(paid, (month) => salary(month === '1' ? 1000 : 900));
+      await ops.getReceipts(route, navigation, t('pt'), null, '2025');
+      store.totalIncome = 'former';
+      await ops.getReceipts(route, navigation, t('pt'), 1, '2025');
+      await ops.getReceipts(route, navigation, t('pt'), 2, '2025');
+
+      expect([
+        asked('/personal/data'),
+        asked('/receipt/data'),
+        asked('/personal/salary_monthly1'),
+      ]).toEqual([1, 1, 2]);
+      expect(store.monthRecord).toEqual({ lgtxt: 'Montante líquido legal', totalAmount: 900 });
+      expect(store.salaryMonth).toHaveLength(2);
+      expect(store.totalIncome).toBe('1.900,00');
+    });
+
+    it('a new year load, or a press on another year, asks anew', async () => {
+      const { navigation, ops } = setUp();
+      receiptRoutes(paid, () => salary(5));
+      await ops.getReceipts(route, navigation, t('pt'), null, '2025');
+      await ops.getReceipts(route, navigation, t('pt'), null, '2025');
+      expect(asked('/receipt/data')).toBe(2);
+      await ops.getReceipts(route, navigation, t('pt'), 1, '2024');
+      // The probe's query holds no year: it stays the one asked.
+      expect(fakeApi.calls.filter((r) => r.query.get('year') === '2024')).toHaveLength(3);
+      expect(asked('/personal/data')).toBe(2);
+    });
+
+    it("asks again for the pressed month's lines when they failed", async () => {
+      const { store, navigation, ops } = setUp();
+      let fail = true;
+      receiptRoutes(paid, () => (fail ? { status: 500, output: '' } : salary(1000)));
+      await ops.getReceipts(route, navigation, t('pt'), null, '2025');
+      fail = false;
+      await ops.getReceipts(route, navigation, t('pt'), 1, '2025');
+      expect(store.monthRecord).toEqual({ lgtxt: 'Montante líquido legal', totalAmount: 1000 });
+      // The pressed month's lines are asked again; the other month's failure stands.
+      expect(asked('/personal/salary_monthly1')).toBe(3);
+    });
+
+    it('asks again what threw, for the next press', async () => {
+      const { store, navigation, ops } = setUp();
+      let throws = true;
+      receiptRoutes(paid, () => (throws ? { throws: 'no sign-in' } : salary(1000)));
+      await expect(ops.getReceipts(route, navigation, t('pt'), null, '2025')).rejects.toThrow();
+      throws = false;
+      await ops.getReceipts(route, navigation, t('pt'), 1, '2025');
+      expect(store.monthRecord).toEqual({ lgtxt: 'Montante líquido legal', totalAmount: 1000 });
+      expect(store.totalIncome).toBe('1.900,00');
+    });
+
+    it('sends the probe, the year and the month lines together', async () => {
+      const { navigation, ops } = setUp();
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const held = (answer: FakeAnswer) => async () => {
+        await gate;
+        return answer;
+      };
+      fakeApi.routes({
+        '/personal/data': held(ok(PERSONAL)),
+        '/receipt/data': held(year(paid)),
+        '/personal/salary_monthly1': held(salary(5)),
+      });
+      const press = ops.getReceipts(route, navigation, t('pt'), 3, '2025');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fakeApi.paths().sort()).toEqual([
+        '/personal/data',
+        '/personal/salary_monthly1',
+        '/receipt/data',
+      ]);
+      open();
+      await press;
+    });
   });
 
   it.each([

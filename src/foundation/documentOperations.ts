@@ -226,6 +226,24 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     }
   }
 
+  // The answers of the latest year load, which the month presses on it share: each query is
+  // asked once per load, unless it changes. A request that threw is asked again; one that failed
+  // only when the press asks for that very month's lines.
+  let yearAnswers = new Map<string, Promise<Form>>();
+  const failed = new WeakSet<Promise<Form>>();
+  function askOnce(action: string, retryFailed = false): Promise<Form> {
+    const known = yearAnswers.get(action);
+    if (known && !(retryFailed && failed.has(known))) return known;
+    const answers = yearAnswers;
+    const answer = get(action);
+    answers.set(action, answer);
+    answer.then(
+      (form) => form.status !== 200 && failed.add(answer),
+      () => answers.get(action) === answer && answers.delete(action),
+    );
+    return answer;
+  }
+
   // The month's salary lines: "normal" keeps them in the store, any other mode gives the month's
   // net amount (undefined when the request failed).
   async function getMothlySalary(
@@ -236,8 +254,9 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     isLatest: () => boolean,
   ): Promise<number | undefined> {
     const { employee, company } = routeParams(route);
-    const form = await get(
+    const form = await askOnce(
       buildAction('/personal/salary_monthly1', { employee, company, month, year }),
+      mode === 'normal',
     );
     const lines = okData<SalaryLine[]>(form);
     if (!Array.isArray(lines)) return undefined;
@@ -266,27 +285,36 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     const t = (key: string) => translation.t(key);
     const isLatest = begin('receipts');
     const { user, employee } = routeParams(route);
+    // A year load asks everything anew; a month press reuses what its year load asked.
+    if (month == null) yearAnswers = new Map();
+
+    // None of these needs another's answer: they go out together, and are judged in turn.
+    const monthLines =
+      month == null ? undefined : getMothlySalary(route, month, year, 'normal', isLatest);
+    const checking = askOnce(dataAction(user, employee));
+    const asking = askOnce(
+      buildAction('/receipt/data', { year, user, employee, language: apiLanguage(language) }),
+    );
+    // Settled here too, so that a failure of one ahead of them is no unhandled rejection.
+    checking.catch(() => {});
+    asking.catch(() => {});
 
     if (month == null) writes.setMonthRecord(null);
     else {
       // A month that fails to load must not show the former month's lines under its name.
       writes.setSalaryMonth([]);
       writes.setMonthRecord(null);
-      await getMothlySalary(route, month, year, 'normal', isLatest);
+      await monthLines;
     }
 
-    const check = await probe(user, employee);
+    const check = await checking;
     if (check.status !== 200) {
       console.log('Payslips: data probe failed:', check.status);
       navigation.replace('Error');
       return undefined;
     }
 
-    const yearData = okData<{ recibos?: ServerReceipt[] }>(
-      await get(
-        buildAction('/receipt/data', { year, user, employee, language: apiLanguage(language) }),
-      ),
-    );
+    const yearData = okData<{ recibos?: ServerReceipt[] }>(await asking);
     if (yearData === undefined) return undefined;
     if (!Array.isArray(yearData.recibos)) {
       console.warn('Payslips: the year answer has no list');

@@ -69,9 +69,27 @@ describe('amounts', () => {
     ['', 0],
     [null, 0],
     [undefined, 0],
+    ['+3', 3],
+    ['12.', 12],
+    ['.5', 0.5],
     ['abc', NaN],
     ['1.234,50', NaN],
     [true, NaN],
+    // Texts that Number() reads, but that are no amounts.
+    ['Infinity', NaN],
+    ['-Infinity', NaN],
+    ['1e400', NaN],
+    ['1e3', NaN],
+    ['0x1F', NaN],
+    ['0b101', NaN],
+    ['0o17', NaN],
+    ['1_000', NaN],
+    ['.', NaN],
+    ['-', NaN],
+    ['9'.repeat(400), NaN],
+    // JSON reads 1e400 as Infinity.
+    [Infinity, NaN],
+    [NaN, NaN],
   ])('%p reads as %p', (value, expected) => {
     expect(toAmount(value)).toBe(expected);
   });
@@ -97,6 +115,22 @@ describe('amounts', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
+
+  it.each(['Infinity', '1e400', '0x1F', 'abc'])(
+    'leaves a net pay of %j out of the total instead of showing NaN or ∞',
+    (text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const year = ['JAN', 'FEV'].map((mes, i) =>
+        fillReceiptMonth(
+          blankReceiptMonth('2025', mes),
+          { mes, liquido: i === 0 ? '1000.50' : text },
+          0,
+        ),
+      );
+      expect(getTotalNetIncome(year)).toBe('1.000,50');
+      warn.mockRestore();
+    },
+  );
 
   it('gives 0,00 for a year without payslips and the number 0 for no list', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -88,15 +88,24 @@ export function checkSpanishMonth(code: string, language: string): string {
   return SPANISH_TO_PORTUGUESE[code] ?? code;
 }
 
+// A sign, digits and an optional decimal point: no exponent, no hex, binary or octal, no
+// Infinity, which Number() would all read.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 /**
- * An amount of the server's records as a number: numbers stay, numeric texts are read, an empty
- * value is 0 and any other text is NaN (which the total leaves out).
+ * An amount of the server's records as a number: finite numbers stay, decimal texts are read, an
+ * empty value is 0 and anything else is NaN (which the total leaves out).
  */
 export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value === null || value === undefined) return 0;
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value.trim());
-  return NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  if (!DECIMAL.test(text)) return NaN;
+  const n = Number(text);
+  // So many digits that they overflow.
+  return Number.isFinite(n) ? n : NaN;
 }
 
 const AMOUNT_FIELDS = ['irs', 'isento', 'liquido', 'outros', 'ss', 'sujeito'] as const;

@@ -4,6 +4,7 @@ import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../api/testin
 import { DocumentProvider } from '../foundation/DocumentContext';
 import { i18n } from '../foundation/i18n';
 import { saveAndOpenPdf } from '../foundation/saveAndOpenPdf';
+import { setAppOS } from '../platform/os';
 import { Receipt } from './Receipt';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
@@ -137,7 +138,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('Receipt', () => {
+// The screen's device classes, and so its layout, come from the OS branch.
+describe.each(['android', 'ios'] as const)('Receipt on %s', (os) => {
+  beforeEach(() => setAppOS(os));
+  afterEach(() => setAppOS(null));
+
   it('selects the current month with its headline and lines, the net line left out', async () => {
     await show();
     expect(captionText()).toBe('Rendimento • Set, 2026');
@@ -171,12 +176,15 @@ describe('Receipt', () => {
   });
 
   it("a month whose lines fail to load never shows the former month's lines", async () => {
-    await show();
     salaryAnswer = (call) =>
       call.query.get('month') === '3' ? { status: 500, output: '' } : defaultSalary(call);
+    await show();
+    // Without its amount March has no net bar, but it has its taxes.
+    fireEvent.press(screen.getByTestId('receipt-mode-tax'));
     fireEvent.press(screen.getByTestId('receipt-bar-Mar'));
     await settle();
-    expect(captionText()).toBe('Rendimento • Mar, 2026');
+    expect(captionText()).toBe('Pago • Mar, 2026');
+    expect(monthsAsked().filter((m) => m === '3')).toHaveLength(2);
     expect(screen.queryByTestId('receipt-month')).toBeNull();
     expect(lineTexts()).toEqual([]);
   });
@@ -243,6 +251,61 @@ describe('Receipt', () => {
     expect(screen.queryByTestId('receipt-loading')).toBeNull();
   });
 
+  // The company flags, the first step of every load, answer only when let go.
+  function holdFlags() {
+    let letGo = () => {};
+    fakeApi.on('/util/pelmorAppearance', async () => {
+      await new Promise<void>((resolve) => (letGo = resolve));
+      return ok({});
+    });
+    return async () => {
+      await act(async () => letGo());
+      await settle();
+    };
+  }
+  const spinnerNotNotice = () => {
+    expect(screen.getByTestId('receipt-loading')).toBeTruthy();
+    expect(screen.queryByTestId('receipt-empty')).toBeNull();
+  };
+
+  it('on first show the spinner waits for the first load, then an empty year shows the notice', async () => {
+    const letGo = holdFlags();
+    yearAnswer = () => ok({ recibos: [] });
+    await show();
+    spinnerNotNotice();
+    await letGo();
+    expect(screen.queryByTestId('receipt-loading')).toBeNull();
+    expect(screen.getByTestId('receipt-chart')).toBeTruthy();
+  });
+
+  it('after a change of year the spinner, not the notice, shows until its load ends', async () => {
+    await show();
+    const letGo = holdFlags();
+    fireEvent.press(screen.getByTestId('year-2024'));
+    await settle();
+    spinnerNotNotice();
+    await letGo();
+    expect(captionText()).toBe('Rendimento • 2024');
+    expect(headlineText()).toBe('€ 0,00');
+  });
+
+  it('the current month comes with the year: its headline is the first one drawn', async () => {
+    const drawn: string[] = [];
+    render(
+      <DocumentProvider>
+        <Receipt navigation={navigation as never} route={route as never} />
+      </DocumentProvider>,
+    );
+    for (let i = 0; i < 40; i += 1) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5);
+      });
+      const headline = screen.queryByTestId('receipt-headline');
+      if (headline && drawn[drawn.length - 1] !== headlineText()) drawn.push(headlineText());
+    }
+    expect(drawn).toEqual(['€ 909.00']);
+  });
+
   it('a failed year query on first show: the notice, the caption with the year, no headline', async () => {
     yearAnswer = () => ({ status: 500, output: '' });
     await show();
@@ -302,10 +365,12 @@ describe('Receipt', () => {
     await settle(12);
     expect(
       fakeApi.calls.filter((c) => c.path === '/receipt/data').map((c) => c.query.get('year')),
-    ).toEqual(['2025', '2025']);
+    ).toEqual(['2025']);
     expect(captionText()).toBe('Rendimento • Dez, 2025');
-    // December: once for the year's amounts, then the press's lines and amounts
-    expect(monthsAsked().filter((m) => m === '12')).toHaveLength(3);
+    expect(headlineText()).toBe('€ 912.00');
+    // The year's amounts and the pressed month's lines are one answer.
+    expect(monthsAsked().filter((m) => m === '12')).toHaveLength(1);
+    expect(fakeApi.calls.filter((c) => c.path === '/personal/data')).toHaveLength(1);
   });
 
   it('after a change of language the same month is selected under its new label', async () => {

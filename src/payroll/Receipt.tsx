@@ -35,6 +35,7 @@ export function Receipt({ navigation, route }: Props) {
     selected,
     bars,
     loading,
+    waiting,
     slow,
     pressing,
     linesFor,
@@ -57,6 +58,8 @@ export function Receipt({ navigation, route }: Props) {
     selected,
     linesFor,
   });
+  // Nothing to show yet is not the same as an empty year: the notice waits for a load to end.
+  const busy = loading || (waiting && !hasValue(records) && bars.length === 0);
   const wide = device === 'ipad' ? '90%' : device === 'androidSmall' ? '70%' : '100%';
 
   return (
@@ -74,7 +77,7 @@ export function Receipt({ navigation, route }: Props) {
         dark={dark}
         centred={device === 'ipad'}
       />
-      {loading ? (
+      {busy ? (
         <View style={styles.busy}>
           <Loading testID="receipt-loading" />
           {slow ? (

@@ -1,11 +1,14 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { BarChart, yAxisSides } from 'react-native-gifted-charts';
+// The bar chart's own module: the package's index would bring every other chart kind along.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { useDeviceClass } from '../platform/device';
-import { chartSettings, type ChartBar } from './receiptBars';
+import { chartSettings, PAGE_INSET, type ChartBar } from './receiptBars';
 
 const AXIS_GREY = '#7F7F7F';
+// The chart's yAxisSides.RIGHT; its enum lives in the chart's core package.
+const Y_AXIS_RIGHT = 1;
 
 interface Props {
   bars: ChartBar[];
@@ -53,7 +56,7 @@ function ReceiptChartView({ bars, onBarPress, onReset, onAreaTap }: Props) {
         spacing={settings.spacing}
         initialSpacing={settings.initialSpacing}
         noOfSections={settings.noOfSections}
-        yAxisSide={yAxisSides.RIGHT}
+        yAxisSide={Y_AXIS_RIGHT}
         yAxisThickness={0}
         xAxisThickness={0}
         yAxisTextStyle={styles.axis}
@@ -64,7 +67,9 @@ function ReceiptChartView({ bars, onBarPress, onReset, onAreaTap }: Props) {
         barBorderTopRightRadius={10}
         isAnimated
         endSpacing={0}
-        yAxisLabelWidth={44}
+        yAxisLabelWidth={settings.yAxisLabelWidth}
+        rulesLength={settings.width}
+        disableScroll
         onPress={(_item: unknown, index: number) => onBarPress(bars[index])}
         onLongPress={onReset}
       />
@@ -78,7 +83,7 @@ export const ReceiptChart = memo(ReceiptChartView);
 export default ReceiptChart;
 
 const styles = StyleSheet.create({
-  area: { paddingVertical: 8, alignItems: 'center' },
+  area: { paddingVertical: 8, paddingHorizontal: PAGE_INSET, alignItems: 'center' },
   ipad: { width: '100%', alignItems: 'center' },
   axis: { color: AXIS_GREY, fontSize: 11, fontFamily: 'Poppins-Regular' },
   label: { color: AXIS_GREY, fontSize: 11, textAlign: 'center', fontFamily: 'Poppins-Regular' },

@@ -13,6 +13,7 @@ import type { SalaryLine } from '../foundation/payslips';
 import { SvgIcons } from '../foundation/SvgIcons';
 import type { DeviceClass } from '../platform/device';
 import { salaryRows } from './receiptView';
+import { PAGE_INSET } from './receiptBars';
 
 interface Props {
   lines: SalaryLine[];
@@ -42,10 +43,16 @@ export function ReceiptMonthSection({
   // Short windows keep the page from scrolling: a box of 100, and on Android a narrower column.
   const short = useWindowDimensions().height <= SHORT_WINDOW;
   const narrow = device === 'androidSmall';
-  const rowWidth = device === 'ipad' ? '90%' : narrow ? '70%' : '95%';
+  // On a phone the rows keep the page's margins, in line with the headline and the chart.
+  const row =
+    device === 'ipad'
+      ? { width: '90%' as const }
+      : narrow
+        ? { width: '70%' as const }
+        : styles.inset;
   return (
     <View style={styles.block} testID="receipt-month">
-      <View style={[styles.titleRow, { width: rowWidth }]}>
+      <View style={[styles.titleRow, row]}>
         <Text style={[styles.title, { color: text }]}>{t('Recibos')}</Text>
         <Pressable
           testID="receipt-pdf"
@@ -60,7 +67,8 @@ export function ReceiptMonthSection({
       <View
         style={[
           styles.box,
-          { width: rowWidth, borderColor: dark ? '#3a3a3a' : '#e6e6e6' },
+          row,
+          { borderColor: dark ? '#3a3a3a' : '#e6e6e6' },
           device === 'androidMedium' && styles.half,
           short && styles.small,
         ]}
@@ -90,6 +98,7 @@ export default ReceiptMonthSection;
 
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', marginTop: 8 },
+  inset: { alignSelf: 'stretch', marginHorizontal: PAGE_INSET },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -119,7 +119,9 @@ describe('readAmount', () => {
     [null, 0],
     [undefined, 0],
     ['abc', 0],
+    ['Infinity', 0],
     [NaN, 0],
+    [Infinity, 0],
     [{}, 0],
   ])('%j reads as %p', (value, out) => {
     expect(readAmount(value)).toBe(out);
@@ -183,9 +185,22 @@ describe('createBarData', () => {
     expect(createBarData(negative, 'tax', null, 'pt')).toHaveLength(12);
   });
 
-  it('a text that is no number counts 0', () => {
-    const bad = [paid('JAN', 950, 'n/a', 90), ...blankYear(PT.slice(1))];
-    expect(createBarData(bad, 'tax', null, 'pt')[0].value).toBe(90);
+  // A January whose amounts cannot be read; the other months blank.
+  it.each([
+    ['irs', 'abc', 12, 11, 11],
+    ['ss', 'Infinity', 12, 11, 11],
+    ['irs', '0x1F', 12, 11, 11],
+    ['totalAmount', '1e400', 11, 11, 11],
+    ['totalAmount', { amount: 5 }, 11, 11, 11],
+    ['irs', '', 12, 12, 12], // a blank amount counts 0
+    ['irs', '12.5', 12, 12, 12],
+  ] as const)('%s of %j: %p income, %p gross and %p tax bars', (field, value, ...counts) => {
+    const bad = [{ ...paid('JAN', 950), [field]: value }, ...blankYear(PT.slice(1))];
+    const modes = ['income', 'gross', 'tax'] as const;
+    expect(modes.map((mode) => createBarData(bad, mode, null, 'pt').length)).toEqual(counts);
+    const gross = createBarData(bad, 'gross', null, 'pt');
+    // No month of the year shows a bar that the unreadable amount made up.
+    expect(gross.every((b) => Number.isFinite(b.value))).toBe(true);
   });
 
   // Spanish: the paid months come in Portuguese codes, the others in Spanish ones.
@@ -206,15 +221,32 @@ describe('createBarData', () => {
 
 describe('chartSettings', () => {
   it.each([
-    ['androidLarge', 12, { width: 280, barWidth: 15, spacing: 8, noOfSections: 6 }],
-    ['iphone', 11, { width: 280, barWidth: 20, spacing: 8, noOfSections: 5.5 }],
-    ['androidSmall', 5, { width: 280, barWidth: 20, spacing: 8, noOfSections: 4 }],
-    ['ipad', 12, { width: 300, barWidth: 35, spacing: 40, noOfSections: 6 }],
-  ] as const)('%s with %p bars', (device, bars, expected) => {
-    expect(chartSettings(device, 400, bars)).toMatchObject({
+    // The usual sizes where they fit.
+    ['androidLarge', 400, 12, { width: 324, barWidth: 15, spacing: 8, noOfSections: 6 }],
+    ['iphone', 400, 11, { width: 324, barWidth: 20, spacing: 8, noOfSections: 5.5 }],
+    ['androidSmall', 400, 5, { width: 324, barWidth: 20, spacing: 8, noOfSections: 4 }],
+    // Narrower bars and gaps where they do not.
+    ['iphone', 360, 12, { width: 284, barWidth: 14.8, spacing: 7.9 }],
+    ['androidLarge', 360, 11, { width: 284, barWidth: 17.7, spacing: 7.1 }],
+    ['ipad', 1024, 12, { width: 768, barWidth: 29.4, spacing: 33.6, noOfSections: 6 }],
+  ] as const)('%s %p wide with %p bars', (device, windowWidth, bars, expected) => {
+    expect(chartSettings(device, windowWidth, bars)).toMatchObject({
       ...expected,
       height: 130,
       initialSpacing: 10,
     });
   });
+
+  it.each(['iphone', 'androidLarge', 'androidMedium', 'androidSmall', 'ipad'] as const)(
+    '%s: every bar fits from 360 wide up, whatever the number of bars',
+    (device) => {
+      for (let windowWidth = 360; windowWidth <= 1366; windowWidth += 7) {
+        for (let bars = 1; bars <= 12; bars += 1) {
+          const c = chartSettings(device, windowWidth, bars);
+          expect(c.initialSpacing + bars * (c.barWidth + c.spacing)).toBeLessThanOrEqual(c.width);
+          if (device !== 'ipad') expect(c.width + c.yAxisLabelWidth).toBe(windowWidth - 32);
+        }
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import {
   MONTH_KEYS,
+  toAmount,
   type ChartBar,
   type ReceiptMode,
   type ReceiptMonth,
@@ -87,41 +88,35 @@ export function monthOfLabel(maps: MonthMaps, fullLabel: string, language: strin
   return getMonthInNumbers(maps, checkSpanishMonth(fullLabel, language).toLowerCase());
 }
 
-/**
- * An amount of a record or a line as a number: texts are read, an empty one is 0, and one that
- * is no number counts 0 and is logged.
- */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isNaN(value) ? reportNaN(value) : value;
-  if (value === null || value === undefined) return 0;
-  if (typeof value === 'string') {
-    if (value.trim() === '') return 0;
-    const n = Number(value.trim());
-    return Number.isNaN(n) ? reportNaN(value) : n;
-  }
-  return reportNaN(value);
+/** An amount as `toAmount` reads it; one that is no amount is logged by its type. */
+export function amountOrNaN(value: unknown): number {
+  const n = toAmount(value);
+  if (Number.isNaN(n)) console.warn('Payslips: an amount is not a number:', typeof value);
+  return n;
 }
 
-function reportNaN(value: unknown): number {
-  console.warn('Payslips: an amount is not a number:', typeof value);
-  return 0;
+/** An amount of a record or a line as a number; one that is no amount counts 0 and is logged. */
+export function readAmount(value: unknown): number {
+  const n = amountOrNaN(value);
+  return Number.isNaN(n) ? 0 : n;
 }
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+// An unreadable amount is NaN here, so it fails every test below and the month gets no bar.
 function suits(record: ReceiptMonth, mode: ReceiptMode): boolean {
-  const total = readAmount(record.totalAmount);
-  const irs = readAmount(record.irs);
-  const ss = readAmount(record.ss);
-  if (mode === 'income') return total >= 0;
-  if (mode === 'gross') return total >= 0 && irs >= 0 && ss >= 0;
-  return irs >= 0 && ss >= 0;
+  const total = amountOrNaN(record.totalAmount);
+  if (!(total >= 0) && mode !== 'tax') return false;
+  if (mode === 'income') return true;
+  const irs = amountOrNaN(record.irs);
+  const ss = amountOrNaN(record.ss);
+  return Number.isFinite(total) && irs >= 0 && ss >= 0;
 }
 
 function barValue(record: ReceiptMonth, mode: ReceiptMode): number {
   const total = readAmount(record.totalAmount);
-  const taxes = readAmount(record.irs) + readAmount(record.ss);
   if (mode === 'income') return total;
+  const taxes = readAmount(record.irs) + readAmount(record.ss);
   if (mode === 'gross') return cents(total + taxes);
   return cents(taxes);
 }
@@ -146,15 +141,33 @@ export function createBarData(
     });
 }
 
-/** The bar chart's sizes for a device class and a window width. */
+/** The page's side margin, which the chart and the month's lines keep like the rows above. */
+export const PAGE_INSET = 16;
+/** Room for the y axis's labels, at the chart's right. */
+export const Y_LABEL_WIDTH = 44;
+const INITIAL_SPACING = 10;
+
+/**
+ * The bar chart's sizes for a device class and a window width. The whole year stays in view: on
+ * a phone the bars take the page's width less its margins and the axis, and where the usual bar
+ * width and spacing do not fit, both shrink alike.
+ */
 export function chartSettings(device: DeviceClass, windowWidth: number, bars: number) {
   const ipad = device === 'ipad';
+  const width = ipad ? windowWidth * 0.75 : windowWidth - 2 * PAGE_INSET - Y_LABEL_WIDTH;
+  const usualBar = ipad ? 35 : bars === 12 ? 15 : 20;
+  const usualSpacing = ipad ? 40 : 8;
+  const needed = bars * (usualBar + usualSpacing);
+  const room = Math.max(0, width - INITIAL_SPACING);
+  const scale = needed > room ? room / needed : 1;
+  const round = (value: number) => Math.floor(value * 10) / 10;
   return {
     height: 130,
-    width: windowWidth * (ipad ? 0.75 : 0.7),
-    barWidth: ipad ? 35 : bars === 12 ? 15 : 20,
-    spacing: ipad ? 40 : 8,
-    initialSpacing: 10,
+    width,
+    barWidth: round(usualBar * scale),
+    spacing: round(usualSpacing * scale),
+    initialSpacing: INITIAL_SPACING,
     noOfSections: bars >= 8 ? bars / 2 : 4,
+    yAxisLabelWidth: Y_LABEL_WIDTH,
   };
 }

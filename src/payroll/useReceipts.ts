@@ -18,6 +18,12 @@ import {
 } from './receiptBars';
 import { doubleTap, relabel, SLOW_LOAD_MS, yearChoices } from './receiptView';
 
+/** The bar of the current calendar month, if the year has one. */
+function currentBar(bars: ChartBar[], tr: { t: (key: string) => string; language: string }) {
+  const label = currentMonthLabel(monthMaps(tr.t), tr.language).toLowerCase();
+  return bars.find((b) => b.fullLabel.toLowerCase() === label);
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 interface ScreenNavigation {
@@ -42,6 +48,8 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
   const [records, setRecords] = useState<ReceiptMonth[]>([]);
   const [selected, setSelected] = useState<ChartBar | null>(null);
   const [loading, setLoading] = useState(false);
+  // A load runs, from its very start: until one has ended, an empty year is not yet known empty.
+  const [waiting, setWaiting] = useState(true);
   const [slow, setSlow] = useState(false);
   const [pressing, setPressing] = useState(false);
   const [reset, setReset] = useState(false);
@@ -52,10 +60,14 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
   const presses = useLatestLoad();
 
   // Handlers run after awaits: they read the values of now, not of the render that made them.
-  const now = useRef({ year, mode, records, selected, store, route, navigation, i18n });
+  const now = useRef({ year, mode, reset, records, selected, store, route, navigation, i18n });
   useLayoutEffect(() => {
-    now.current = { ...now.current, year, mode, store, route, navigation, i18n };
+    now.current = { ...now.current, year, mode, reset, store, route, navigation, i18n };
   });
+  const applyMode = (m: ReceiptMode) => {
+    now.current.mode = m;
+    setMode(m);
+  };
   const applyRecords = (list: ReceiptMonth[]) => {
     now.current.records = list;
     setRecords(list);
@@ -111,6 +123,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
     setPressing(false);
     const { store: s, route: r, i18n: tr, year: y, selected: bar } = now.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    setWaiting(true);
     try {
       await s.handlePelmorNavigation();
       if (!isLatest()) return;
@@ -132,7 +145,15 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
         // The same month, pressed again on the fresh records.
         const fresh = createBarData(now.current.records, now.current.mode, bar, tr.language);
         await handleBarPress(fresh.find((b) => b.fullLabel === bar.fullLabel) ?? bar);
-      } else setMode('income');
+      } else {
+        applyMode('income');
+        // The current month is chosen with the records it belongs to, in the same render, and
+        // the spinner stays until its lines are in: no total first and the month a moment later.
+        if (!now.current.reset) {
+          const fresh = createBarData(now.current.records, 'income', null, tr.language);
+          await handleBarPress(currentBar(fresh, tr));
+        }
+      }
     } catch (e) {
       console.log('Error fetching data:', messageOf(e));
     } finally {
@@ -140,6 +161,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
       if (isLatest()) {
         setLoading(false);
         setSlow(false);
+        setWaiting(false);
       }
     }
   }, [loads, presses, errorNavigation, handleBarPress]);
@@ -187,8 +209,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
       requestAnimationFrame(() => {
         if (dropped) return;
         try {
-          const label = currentMonthLabel(monthMaps(i18n.t), i18n.language).toLowerCase();
-          const bar = bars.find((b) => b.fullLabel.toLowerCase() === label);
+          const bar = currentBar(bars, i18n);
           if (bar) void handleBarPress(bar);
         } catch (e) {
           console.log('Selection error:', messageOf(e));
@@ -214,6 +235,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
   const handleLongPress = useCallback(() => {
     clearChoice();
     setMode('income');
+    now.current.reset = true;
     setReset(true);
   }, [clearChoice]);
 
@@ -225,6 +247,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
 
   const getInfoByYear = (chosen: string) => {
     clearChoice();
+    now.current.reset = false;
     setReset(false);
     applyRecords([]);
     setYear(chosen);
@@ -240,6 +263,7 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
     selected,
     bars,
     loading,
+    waiting,
     slow,
     pressing,
     linesFor,
