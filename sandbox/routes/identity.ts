@@ -44,7 +44,7 @@ export interface IdentityState {
 }
 
 const REALM = process.env.EXPO_PUBLIC_IDENTITY_REALM || 'pelmor';
-const CLIENTS = [identityClientID, tokens.keycloackClientID, sandboxAdmin.clientID, 'pelmor-web'];
+const CLIENTS = [identityClientID, sandboxAdmin.clientID, 'pelmor-web'];
 const PROVIDERS: Record<string, Signer> = {
   [tokens.googleIssuerID]: 'google',
   [tokens.appleIssuerID]: 'apple',

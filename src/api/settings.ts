@@ -85,10 +85,6 @@ export const tokens = {
   )}`,
   loginURL: `${realmBase}/protocol/openid-connect/token`,
   logoutURL: `${realmBase}/protocol/openid-connect/logout`,
-  keycloackClientID: setting(
-    process.env.EXPO_PUBLIC_KEYCLOAK_CLIENT_ID,
-    'EXPO_PUBLIC_KEYCLOAK_CLIENT_ID',
-  ),
   microsoftIssuerID: setting(
     process.env.EXPO_PUBLIC_MICROSOFT_ISSUER_ID,
     'EXPO_PUBLIC_MICROSOFT_ISSUER_ID',
@@ -97,7 +93,6 @@ export const tokens = {
   googleIssuerID: setting(process.env.EXPO_PUBLIC_GOOGLE_ISSUER_ID, 'EXPO_PUBLIC_GOOGLE_ISSUER_ID'),
   typeIdToken: 'urn:ietf:params:oauth:token-type:id_token',
   typeAccessToken: 'urn:ietf:params:oauth:token-type:access_token',
-  userAccountUrl: `${identityHost}/auth/admin/realms/${realm}/users/`,
 };
 
 /** Radius in metres of the region watched around the company's premises. */
