@@ -122,6 +122,11 @@ describe('POST /users', () => {
     };
     expect((await create({ ...person, enabled: false, realmRoles: ['admin'] })).status).toBe(400);
     expect((await create({ ...person, email: 'nova@pelmor' })).status).toBe(400);
+    const nul = await create({ ...person, email: 'nova\u0000@pelmor.test' });
+    expect([nul.status, await nul.json()]).toEqual([
+      400,
+      { error: 'email holds control characters' },
+    ]);
     expect((await sb.log()).filter((e) => e.url.includes('/auth/admin/'))).toEqual([]);
     expect((await create(person)).status).toBe(201);
     expect(await passwordOk('nova@pelmor.test', 'Segredo#2027')).toBe(true);
