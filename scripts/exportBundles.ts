@@ -64,7 +64,9 @@ async function main(): Promise<number> {
     for (const line of found) console.error(`  ${line}`);
     return 1;
   }
-  console.log(`bundles: ${platforms.join(', ')} exported in ${seconds} s; no push server key, nothing of the administrator`);
+  console.log(
+    `bundles: ${platforms.join(', ')} exported in ${seconds} s; no push server key, nothing of the administrator`,
+  );
   return 0;
 }
 
