@@ -51,6 +51,11 @@ export const timeLimits = {
     process.env.EXPO_PUBLIC_IDENTITY_TIMEOUT_MS,
     'EXPO_PUBLIC_IDENTITY_TIMEOUT_MS',
   ),
+  /** Longer than the account service's own budget, so that its answer always arrives. */
+  accountsMs: positive(
+    process.env.EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS,
+    'EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS',
+  ),
 };
 
 /** Answers larger than this (the largest PDF fits) are refused unread. */
