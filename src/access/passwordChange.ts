@@ -32,5 +32,6 @@ export async function changePassword(
   if (auth.status !== 200) return 'wrongCurrent';
   const result = await auth.resetKeycloakPassword(next);
   if (result === 200) return 'changed';
-  return auth.status === 504 ? 'unconfirmed' : 'refused';
+  // The reset has recorded its own answer's status on the instance since the check above.
+  return (auth.status as number) === 504 ? 'unconfirmed' : 'refused';
 }
