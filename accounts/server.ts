@@ -2,6 +2,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { Budget, NoAnswer } from './budget';
+import { UNCONFIRMED_PASSWORD, UNCONFIRMED_USER } from './messages';
 import { identityClient, type IdentityAnswer, type IdentityClient } from './identity';
 import { bearerOf, checkNewPassword, checkNewUser } from './rules';
 import type { AccountSettings } from './settings';
@@ -12,12 +13,6 @@ import type { AccountSettings } from './settings';
 //   PUT  /password   {password}, Bearer access token          sets the caller's own password
 
 const BODY_LIMIT = 16 * 1024;
-
-// Answered (504) when a change went out to the identity server and no answer came in time.
-export const UNCONFIRMED_USER =
-  'The identity server did not confirm in time: the account may have been created. Try signing in before registering again.';
-export const UNCONFIRMED_PASSWORD =
-  'The identity server did not confirm in time: the password may have been changed. Try signing in with the new password.';
 
 /** Nothing was changed: the identity server could not be reached or did not answer. */
 const unreachable = (reply: FastifyReply) =>
