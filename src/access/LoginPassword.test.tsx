@@ -136,7 +136,8 @@ describe('LoginPassword', () => {
     Object.assign(mockIdentity, { reset: { error: 'not confirmed' }, resetStatus: 504 });
     open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
     save();
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
     expect(showDialog).toHaveBeenCalledWith(
       'Aviso',
       'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',

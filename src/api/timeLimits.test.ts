@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:http';
-import { brotliCompressSync } from 'node:zlib';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
@@ -98,6 +98,23 @@ describe('an answer over the size limit', () => {
   });
 });
 
+it('stops reading a body that its client inflates, once it passes the limit', async () => {
+  let pulled = 0;
+  let cancelled = false;
+  const endless = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      pulled += 1024 * 1024;
+      controller.enqueue(new Uint8Array(1024 * 1024));
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  await expect(limitedBytes(new Response(endless))).rejects.toThrow('over the limit');
+  expect(cancelled).toBe(true);
+  expect(pulled).toBeLessThanOrEqual(maxAnswerBytes + 2 * 1024 * 1024);
+});
+
 describe('an answer that inflates past the size limit', () => {
   // 80 MB of JSON in about 150 bytes on the wire.
   const inflated = 80 * 1024 * 1024;
@@ -152,24 +169,9 @@ describe('an answer that inflates past the size limit', () => {
     const rows = Array.from({ length: 100_000 }, (_, id) => ({ id, nome: `Curso ${id}` }));
     const text = JSON.stringify({ data: rows });
     expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
-    const packed = brotliCompressSync(Buffer.from(text)).toString('base64');
+    const packed = brotliCompressSync(Buffer.from(text), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 4 },
+    }).toString('base64');
     expect(await decompress(packed)).toBe(text);
   });
-});
-
-it('stops reading a body that its client inflates, once it passes the limit', async () => {
-  let pulled = 0;
-  let cancelled = false;
-  const endless = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      pulled += 1024 * 1024;
-      controller.enqueue(new Uint8Array(1024 * 1024));
-    },
-    cancel() {
-      cancelled = true;
-    },
-  });
-  await expect(limitedBytes(new Response(endless))).rejects.toThrow('over the limit');
-  expect(cancelled).toBe(true);
-  expect(pulled).toBeLessThanOrEqual(maxAnswerBytes + 2 * 1024 * 1024);
 });
