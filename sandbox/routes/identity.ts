@@ -125,6 +125,16 @@ const issuer = (req: SandboxRequest, realm: string) =>
 
 const fullName = (u: IdentityUser) => `${u.firstName} ${u.lastName}`.trim();
 
+/** The person's claims, in the tokens and at the userinfo endpoint alike. */
+const personClaims = (u: IdentityUser) => ({
+  email_verified: true,
+  name: fullName(u),
+  preferred_username: u.username.toLowerCase(),
+  given_name: u.firstName,
+  family_name: u.lastName,
+  email: u.email.toLowerCase(),
+});
+
 function findUser(state: IdentityState, login: string): IdentityUser | undefined {
   const l = login.toLowerCase();
   return state.users.find((u) => u.username.toLowerCase() === l || u.email.toLowerCase() === l);
@@ -146,14 +156,7 @@ async function tokenAnswer(
   extra: Record<string, unknown> = {},
 ): Promise<SandboxAnswer> {
   const iss = issuer(req, realm);
-  const person = {
-    email_verified: true,
-    name: fullName(user),
-    preferred_username: user.username.toLowerCase(),
-    given_name: user.firstName,
-    family_name: user.lastName,
-    email: user.email.toLowerCase(),
-  };
+  const person = personClaims(user);
   const roles = ['default-roles-' + realm, 'offline_access', 'uma_authorization'];
   const access = await signToken(
     'realm',
@@ -342,15 +345,7 @@ function userinfo(req: SandboxRequest, state: IdentityState): SandboxAnswer {
   return {
     status: 200,
     headers: SECURITY_HEADERS,
-    body: {
-      sub: user.id,
-      email_verified: true,
-      name: fullName(user),
-      preferred_username: user.username.toLowerCase(),
-      given_name: user.firstName,
-      family_name: user.lastName,
-      email: user.email.toLowerCase(),
-    },
+    body: { sub: user.id, ...personClaims(user) },
   };
 }
 
