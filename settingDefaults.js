@@ -28,7 +28,6 @@ const sandboxDefaults = {
   EXPO_PUBLIC_IDENTITY_REALM: 'pelmor',
   EXPO_PUBLIC_IDENTITY_CLIENT_ID: 'pelmor-app',
   EXPO_PUBLIC_IDENTITY_WEB_CLIENT_ID: 'pelmor-web',
-  EXPO_PUBLIC_KEYCLOAK_CLIENT_ID: 'pelmor-admin-cli',
   EXPO_PUBLIC_ACCOUNTS_URL: accounts,
   EXPO_PUBLIC_MICROSOFT_CLIENT_ID: '00000000-0000-4000-8000-000000000001',
   EXPO_PUBLIC_MICROSOFT_AUTHORITY: `${sandbox}/microsoft`,
@@ -54,6 +53,8 @@ const sandboxDefaults = {
 const commonDefaults = {
   EXPO_PUBLIC_API_TIMEOUT_MS: '30000',
   EXPO_PUBLIC_IDENTITY_TIMEOUT_MS: '15000',
+  // Above the account service's budget (ACCOUNTS_BUDGET_MS, 12 s).
+  EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS: '20000',
   EXPO_PUBLIC_GEOFENCE_RADIUS: '150',
   // Fits the largest PDF the API serves.
   EXPO_PUBLIC_MAX_ANSWER_BYTES: String(32 * 1024 * 1024),

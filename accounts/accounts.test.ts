@@ -105,6 +105,41 @@ describe('PUT /password', () => {
   });
 });
 
+describe('PUT /password with a token the identity server no longer honours', () => {
+  const logout = (refreshToken: string) =>
+    request(`${sb.url}/auth/realms/pelmor/protocol/openid-connect/logout`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        client_id: 'pelmor-app',
+        refresh_token: refreshToken,
+      }).toString(),
+    });
+
+  it.each([
+    [
+      "the realm's earlier tokens revoked",
+      async () => {
+        await sb.patch('identity', { notBefore: Math.floor(Date.now() / 1000) + 1 });
+      },
+    ],
+    [
+      'its session signed out',
+      async (tokens: Record<string, string>) => {
+        expect((await logout(tokens.refresh_token)).status).toBe(204);
+      },
+    ],
+  ])('is refused (401) and changes nothing: %s', async (_what, revoke) => {
+    const own = await signIn(demo.username, demo.password);
+    await revoke(own);
+    const answer = await changePassword(`Bearer ${own.access_token}`, { password: 'Tomada#2027' });
+    expect(answer.status).toBe(401);
+    await sb.patch('identity', { notBefore: 0 });
+    expect(await passwordOk(demo.username, demo.password)).toBe(true);
+    expect((await sb.log()).filter((e) => e.url.endsWith('/reset-password'))).toEqual([]);
+  });
+});
+
 describe('POST /users', () => {
   const create = (body: unknown) =>
     request(`${sb.accountsURL}/users`, {
@@ -122,6 +157,11 @@ describe('POST /users', () => {
     };
     expect((await create({ ...person, enabled: false, realmRoles: ['admin'] })).status).toBe(400);
     expect((await create({ ...person, email: 'nova@pelmor' })).status).toBe(400);
+    const nul = await create({ ...person, email: 'nova\u0000@pelmor.test' });
+    expect([nul.status, await nul.json()]).toEqual([
+      400,
+      { error: 'email holds control characters' },
+    ]);
     expect((await sb.log()).filter((e) => e.url.includes('/auth/admin/'))).toEqual([]);
     expect((await create(person)).status).toBe(201);
     expect(await passwordOk('nova@pelmor.test', 'Segredo#2027')).toBe(true);

@@ -22,6 +22,27 @@ describe('checkNewUser', () => {
     ['a number for a name', { ...person, firstName: 7 }, 'firstName must be a text'],
     ['an e-mail without a dot', { ...person, email: 'nova@pelmor' }, 'email is invalid'],
     ['an e-mail with blanks inside', { ...person, email: 'no va@pelmor.test' }, 'email is invalid'],
+    ['an e-mail with two at signs', { ...person, email: 'nova@x@pelmor.test' }, 'email is invalid'],
+    [
+      'an e-mail holding NUL',
+      { ...person, email: 'nova\u0000@pelmor.test' },
+      'email holds control characters',
+    ],
+    [
+      'an e-mail holding ESC',
+      { ...person, email: 'nova@pel\u001bmor.test' },
+      'email holds control characters',
+    ],
+    [
+      'an e-mail ending in DEL',
+      { ...person, email: 'nova@pelmor.test\u007f' },
+      'email holds control characters',
+    ],
+    [
+      'an e-mail too long',
+      { ...person, email: `${'a'.repeat(245)}@pelmor.test` },
+      'email is too long',
+    ],
     ['a blank name', { ...person, lastName: '   ' }, 'lastName is empty'],
     ['a name with a line break', { ...person, lastName: 'Pes\nsoa' }, 'lastName is invalid'],
     ['a name too long', { ...person, firstName: 'a'.repeat(101) }, 'firstName is invalid'],

@@ -43,8 +43,10 @@ export function checkNewUser(body: unknown): Checked<NewUser> {
   if (!fields.ok) return fields;
   const { email, firstName, lastName } = fields.value;
   const address = email.trim();
-  if (address.length > MAX_EMAIL || !EMAIL.test(address))
-    return { ok: false, error: 'email is invalid' };
+  // \s leaves NUL, ESC and the like to the address pattern: refused on their own.
+  if (CONTROL.test(address)) return { ok: false, error: 'email holds control characters' };
+  if (address.length > MAX_EMAIL) return { ok: false, error: 'email is too long' };
+  if (!EMAIL.test(address)) return { ok: false, error: 'email is invalid' };
   for (const [field, name] of [
     ['firstName', firstName],
     ['lastName', lastName],

@@ -1,6 +1,8 @@
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { Budget, NoAnswer } from './budget';
+import { UNCONFIRMED_PASSWORD, UNCONFIRMED_USER } from './messages';
 import { identityClient, type IdentityAnswer, type IdentityClient } from './identity';
 import { bearerOf, checkNewPassword, checkNewUser } from './rules';
 import type { AccountSettings } from './settings';
@@ -11,6 +13,10 @@ import type { AccountSettings } from './settings';
 //   PUT  /password   {password}, Bearer access token          sets the caller's own password
 
 const BODY_LIMIT = 16 * 1024;
+
+/** Nothing was changed: the identity server could not be reached or did not answer. */
+const unreachable = (reply: FastifyReply) =>
+  reply.code(502).send({ error: 'The identity server could not be reached' });
 
 /** Passes on what the identity server said, without anything of the administrator's. */
 function relay(reply: FastifyReply, answer: IdentityAnswer, success: number) {
@@ -55,25 +61,45 @@ export async function buildServer(
   app.post('/users', async (request, reply) => {
     const checked = checkNewUser(request.body);
     if (!checked.ok) return reply.code(400).send({ error: checked.error });
+    const budget = new Budget(settings.budgetMs);
     try {
-      return relay(reply, await identity.createUser(checked.value), 201);
+      return relay(reply, await identity.createUser(checked.value, budget), 201);
     } catch (e) {
       console.warn('accounts: creation failed:', (e as Error).message);
-      return reply.code(502).send({ error: 'The identity server could not be reached' });
+      if (!(e instanceof NoAnswer)) return unreachable(reply);
+    }
+    // The creation went out without an answer: it may have been made. Look before answering,
+    // so that the app neither reports a failure for an account that exists nor gets "exists"
+    // when it tries again.
+    try {
+      const { email } = checked.value;
+      if (await identity.createdSince(email, budget.started, budget)) return reply.code(201).send();
+      return unreachable(reply);
+    } catch (e) {
+      console.warn('accounts: creation unconfirmed:', (e as Error).message);
+      return reply.code(504).send({ error: UNCONFIRMED_USER });
     }
   });
 
   app.put('/password', async (request, reply) => {
     const token = bearerOf(request.headers.authorization);
-    const sub = token ? await identity.callerOf(token) : null;
+    const budget = new Budget(settings.budgetMs);
+    let sub: string | null = null;
+    try {
+      sub = token ? await identity.callerOf(token, budget) : null;
+    } catch (e) {
+      console.warn('accounts: token check failed:', (e as Error).message);
+      return unreachable(reply);
+    }
     if (!sub) return reply.code(401).send({ error: 'A valid access token is required' });
     const checked = checkNewPassword(request.body);
     if (!checked.ok) return reply.code(400).send({ error: checked.error });
     try {
-      return relay(reply, await identity.resetPassword(sub, checked.value), 204);
+      return relay(reply, await identity.resetPassword(sub, checked.value, budget), 204);
     } catch (e) {
       console.warn('accounts: password change failed:', (e as Error).message);
-      return reply.code(502).send({ error: 'The identity server could not be reached' });
+      if (e instanceof NoAnswer) return reply.code(504).send({ error: UNCONFIRMED_PASSWORD });
+      return unreachable(reply);
     }
   });
 

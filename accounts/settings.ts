@@ -19,6 +19,11 @@ export interface AccountSettings {
   rateWindowMs: number;
   /** Time limit of each call to the identity server. */
   identityTimeoutMs: number;
+  /**
+   * Time limit of a whole request, identity calls included; shorter than the app's limit for
+   * account calls, so that the app always gets the service's answer.
+   */
+  budgetMs: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -54,5 +59,6 @@ export function readSettings(env: Env = process.env): AccountSettings {
     rateLimit: positive(env, 'ACCOUNTS_RATE_LIMIT', 10),
     rateWindowMs: positive(env, 'ACCOUNTS_RATE_WINDOW_MS', 60_000),
     identityTimeoutMs: positive(env, 'ACCOUNTS_IDENTITY_TIMEOUT_MS', 10_000),
+    budgetMs: positive(env, 'ACCOUNTS_BUDGET_MS', 12_000),
   };
 }

@@ -3,17 +3,27 @@ import { join } from 'node:path';
 
 import { expoExport } from '../e2e/support/expoExport';
 import { root } from '../e2e/support/paths';
+import { sandboxAdmin } from '../sandbox/demo';
 
 // `npm run bundles`: exports the app for Android, iOS and the web, as a phone build would bundle
 // it, so that an import only a phone reaches cannot break the phone builds unseen. Then it
 // searches every exported file for what must never ship: the old push server key setting, given
-// a marker value for this run so that it would show if anything still read it.
+// a marker value for this run so that it would show if anything still read it, and anything of
+// the identity server's administration (its users address, the administrator's client id),
+// which only the account service uses.
 
 const out = join(root, 'dist', 'bundles');
 const platforms = ['android', 'ios', 'web'] as const;
 
 const marker = 'pelmor-bundle-check-push-key-7f3a';
-const forbidden = [marker, 'EXPO_PUBLIC_PUSH_SERVER_KEY', 'pushServerKey', 'sandbox-key'];
+const forbidden = [
+  marker,
+  'EXPO_PUBLIC_PUSH_SERVER_KEY',
+  'pushServerKey',
+  'sandbox-key',
+  '/auth/admin/realms/',
+  sandboxAdmin.clientID,
+];
 
 function exportFor(platform: (typeof platforms)[number]): Promise<void> {
   return expoExport(platform, join(out, platform), {
@@ -54,7 +64,9 @@ async function main(): Promise<number> {
     for (const line of found) console.error(`  ${line}`);
     return 1;
   }
-  console.log(`bundles: ${platforms.join(', ')} exported in ${seconds} s; no push server key`);
+  console.log(
+    `bundles: ${platforms.join(', ')} exported in ${seconds} s; no push server key, nothing of the administrator`,
+  );
   return 0;
 }
 

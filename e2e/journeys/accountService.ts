@@ -18,6 +18,7 @@ import type { Journey } from '../support/journey';
 
 const person = { email: 'nova.pessoa@pelmor.test', password: 'Segredo#2027' };
 const newPassword = 'Nova#Senha2027';
+const laterPassword = 'Outra#Senha2028';
 
 export const accountService: Journey = {
   name: 'account-service',
@@ -82,5 +83,30 @@ export const accountService: Journey = {
       await page.getByTestId(ids.signInSubmit).click();
       await waitForClockTab(page);
     });
+
+    await step(
+      'a change the identity server does not confirm in time is not called a failure',
+      async () => {
+        // The reset takes effect, but its answer comes after the service's budget.
+        await sandbox.patch('identity', {
+          slowAnswers: { ms: 15_000, on: 'PUT /auth/admin/realms/pelmor/users' },
+        });
+        await page.getByTestId(ids.tab('MainProfile')).click();
+        await page.getByTestId('row-password').click();
+        await page.getByTestId('login-password-current').fill(newPassword);
+        await page.getByTestId('login-password-new').fill(laterPassword);
+        await page.getByTestId('login-password-confirmation').fill(laterPassword);
+        await page.getByTestId('login-password-save').click();
+        await page
+          .getByTestId(ids.dialog)
+          .getByText(
+            'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+          )
+          .waitFor({ timeout: 20_000 });
+        await pressDialogButton(page, 'OK');
+        await sandbox.patch('identity', { slowAnswers: { ms: 0 } });
+        assert.equal(await signsIn(demo.username, laterPassword), true, 'the change was made');
+      },
+    );
   },
 };

@@ -157,3 +157,26 @@ it('serves the password-reset page that the sign-in screen links to', async () =
   expect(res.headers.get('content-type')).toMatch(/^text\/html/);
   expect(await res.text()).toContain('Recuperar a password');
 });
+
+it('answers userinfo like the API: a revoked token or an ended session gets 401', async () => {
+  const userinfo = (accessToken: string) =>
+    fetch(`${realm()}/userinfo`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  const signed = (await password(demo.username, demo.password)).body;
+  const ok = await userinfo(signed.access_token);
+  expect(ok.status).toBe(200);
+  expect(await ok.json()).toMatchObject({ sub: claims(signed.access_token).sub, name: demo.name });
+
+  await fetch(
+    `${realm()}/logout`,
+    form({ client_id: 'pelmor-app', refresh_token: signed.refresh_token }),
+  );
+  const ended = await userinfo(signed.access_token);
+  expect(ended.status).toBe(401);
+  expect(ended.headers.get('www-authenticate')).toMatch(/^Bearer .*error="invalid_token"/);
+
+  const other = (await password(demo.username, demo.password)).body;
+  await sb.patch('identity', { notBefore: Math.floor(Date.now() / 1000) + 1 });
+  expect([(await userinfo(other.access_token)).status, await echo(other.access_token)]).toEqual([
+    401, 401,
+  ]);
+});

@@ -4,7 +4,7 @@ import { identityClientID, tokens } from '../../src/api/settings';
 import { accessClaims, setNotBefore } from '../auth';
 import { demo, sandboxAdmin, secondUser } from '../demo';
 import { publicJwks, signToken, verifyToken, type Signer } from '../keys';
-import type { SandboxAnswer, SandboxRequest } from '../router';
+import type { Handler, SandboxAnswer, SandboxRequest } from '../router';
 import type { SandboxModule } from '../server';
 
 // The OpenID Connect identity server: the realm's token and logout endpoints and the part of the
@@ -24,6 +24,8 @@ export interface IdentityUser {
   mustUpdatePassword?: boolean;
   /** Provider aliases this user signed in through. */
   links?: string[];
+  /** When the account was made (ms); seeded accounts are older than any test. */
+  createdTimestamp?: number;
 }
 
 export interface IdentitySession {
@@ -41,10 +43,16 @@ export interface IdentityState {
   refreshTtl: number;
   /** Tokens issued before this time (seconds) are refused everywhere. */
   notBefore: number;
+  /**
+   * A slow identity server: each answer of its routes (those of `on`, "METHOD /path-prefix",
+   * when given) comes this many ms after the request has taken effect
+   * (SANDBOX_IDENTITY_DELAY_MS).
+   */
+  slowAnswers: { ms: number; on?: string };
 }
 
 const REALM = process.env.EXPO_PUBLIC_IDENTITY_REALM || 'pelmor';
-const CLIENTS = [identityClientID, tokens.keycloackClientID, sandboxAdmin.clientID, 'pelmor-web'];
+const CLIENTS = [identityClientID, sandboxAdmin.clientID, 'pelmor-web'];
 const PROVIDERS: Record<string, Signer> = {
   [tokens.googleIssuerID]: 'google',
   [tokens.appleIssuerID]: 'apple',
@@ -89,8 +97,11 @@ function seed(): IdentityState {
     accessTtl: ttl > 0 ? ttl : 30,
     refreshTtl: 1800,
     notBefore: 0,
+    slowAnswers: { ms: Number(process.env.SANDBOX_IDENTITY_DELAY_MS) || 0 },
   };
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Keycloak's security headers on every realm answer.
 const SECURITY_HEADERS = {
@@ -114,6 +125,16 @@ const issuer = (req: SandboxRequest, realm: string) =>
 
 const fullName = (u: IdentityUser) => `${u.firstName} ${u.lastName}`.trim();
 
+/** The person's claims, in the tokens and at the userinfo endpoint alike. */
+const personClaims = (u: IdentityUser) => ({
+  email_verified: true,
+  name: fullName(u),
+  preferred_username: u.username.toLowerCase(),
+  given_name: u.firstName,
+  family_name: u.lastName,
+  email: u.email.toLowerCase(),
+});
+
 function findUser(state: IdentityState, login: string): IdentityUser | undefined {
   const l = login.toLowerCase();
   return state.users.find((u) => u.username.toLowerCase() === l || u.email.toLowerCase() === l);
@@ -135,14 +156,7 @@ async function tokenAnswer(
   extra: Record<string, unknown> = {},
 ): Promise<SandboxAnswer> {
   const iss = issuer(req, realm);
-  const person = {
-    email_verified: true,
-    name: fullName(user),
-    preferred_username: user.username.toLowerCase(),
-    given_name: user.firstName,
-    family_name: user.lastName,
-    email: user.email.toLowerCase(),
-  };
+  const person = personClaims(user);
   const roles = ['default-roles-' + realm, 'offline_access', 'uma_authorization'];
   const access = await signToken(
     'realm',
@@ -274,6 +288,7 @@ async function exchangeGrant(context: GrantContext) {
       lastName: rest.join(' '),
       password: randomUUID(),
       enabled: true,
+      createdTimestamp: Date.now(),
     };
     state.users.push(user);
   }
@@ -306,11 +321,87 @@ function adminCheck(req: SandboxRequest, state: IdentityState): SandboxAnswer | 
   return null;
 }
 
+const invalidToken = (realm: string): SandboxAnswer => ({
+  status: 401,
+  headers: {
+    ...SECURITY_HEADERS,
+    'WWW-Authenticate': `Bearer realm="${realm}", error="invalid_token", error_description="Token verification failed"`,
+  },
+  body: { error: 'invalid_token', error_description: 'Token verification failed' },
+});
+
+/**
+ * The userinfo endpoint: the claims of a valid access token whose session is still open, else
+ * 401. Revocation holds here as on the API (the realm's not-before time), and a sign-out ends
+ * the session's tokens.
+ */
+function userinfo(req: SandboxRequest, state: IdentityState): SandboxAnswer {
+  const realm = req.params.realm;
+  if (!realmKnown(realm)) return { status: 404, body: { error: 'Realm does not exist' } };
+  const claims = accessClaims(req);
+  const session = claims ? state.sessions[String(claims.sid)] : undefined;
+  const user = state.users.find((u) => u.id === claims?.sub);
+  if (!claims || !session?.active || !user?.enabled) return invalidToken(realm);
+  return {
+    status: 200,
+    headers: SECURITY_HEADERS,
+    body: { sub: user.id, ...personClaims(user) },
+  };
+}
+
+/** A user as the administration interface lists it (without credentials). */
+const representation = (u: IdentityUser) => ({
+  id: u.id,
+  username: u.username,
+  firstName: u.firstName,
+  lastName: u.lastName,
+  email: u.email,
+  emailVerified: true,
+  enabled: u.enabled,
+  createdTimestamp: u.createdTimestamp ?? 0,
+});
+
 export const module: SandboxModule<IdentityState> = {
   name: 'identity',
   seed,
-  routes(router, state) {
+  routes(plainRouter, state) {
     setNotBefore(() => state().notBefore);
+    // Every route answers through the slow-server option.
+    const slowly =
+      (handler: Handler): Handler =>
+      async (req) => {
+        const answer = await handler(req);
+        const { ms, on } = state().slowAnswers;
+        const [method, prefix] = (on ?? '').split(' ');
+        const hit = !on || (req.method === method && req.path.startsWith(prefix));
+        if (ms > 0 && hit) await sleep(ms);
+        return answer;
+      };
+    const router = {
+      get: (path: string, handler: Handler) => plainRouter.get(path, slowly(handler)),
+      post: (path: string, handler: Handler) => plainRouter.post(path, slowly(handler)),
+      put: (path: string, handler: Handler) => plainRouter.put(path, slowly(handler)),
+    };
+
+    router.get('/auth/realms/:realm/protocol/openid-connect/userinfo', (req) =>
+      userinfo(req, state()),
+    );
+    router.post('/auth/realms/:realm/protocol/openid-connect/userinfo', (req) =>
+      userinfo(req, state()),
+    );
+
+    // Keycloak's search: `email` matches a part of the address unless `exact` is "true".
+    router.get('/auth/admin/realms/:realm/users', (req) => {
+      const s = state();
+      const refused = adminCheck(req, s);
+      if (refused) return refused;
+      const email = (req.query.get('email') ?? '').toLowerCase();
+      const exact = req.query.get('exact') === 'true';
+      const found = s.users.filter((u) =>
+        exact ? u.email.toLowerCase() === email : u.email.toLowerCase().includes(email),
+      );
+      return { status: 200, headers: SECURITY_HEADERS, body: found.map(representation) };
+    });
 
     router.post('/auth/realms/:realm/protocol/openid-connect/token', async (req) => {
       const s = state();
@@ -413,6 +504,7 @@ export const module: SandboxModule<IdentityState> = {
         password: credential?.value ?? randomUUID(),
         enabled: body.enabled !== false,
         mustUpdatePassword: credential?.temporary === true,
+        createdTimestamp: Date.now(),
       };
       s.users.push(user);
       return {

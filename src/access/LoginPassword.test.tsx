@@ -4,16 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ActionSheet, type ActionSheetHandle } from './ActionSheet';
 import { LoginPassword } from './LoginPassword';
+import { showDialog } from '../platform/dialog';
 
 const mockDocument: { themee?: 'light' | 'dark' } = {};
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
 jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => mockDocument }));
+jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 
 // The identity client as a double: the current password is "Antiga#2027"; the reset answers
 // as each test says. Its calls are recorded in order.
 const mockCalls: string[] = [];
-const mockIdentity = { signedIn: true, reset: 200 as unknown };
+const mockIdentity = { signedIn: true, reset: 200 as unknown, resetStatus: 204 };
 jest.mock('../api/Authentication', () => ({
   Authentication: jest.fn().mockImplementation(() => {
     const auth = {
@@ -26,6 +28,7 @@ jest.mock('../api/Authentication', () => ({
       }),
       resetKeycloakPassword: jest.fn(async (password: string) => {
         mockCalls.push(`reset:${password}`);
+        auth.status = mockIdentity.resetStatus;
         return mockIdentity.reset;
       }),
     };
@@ -66,7 +69,7 @@ function open(current: string, next: string, confirmation: string) {
 
 beforeEach(() => {
   mockCalls.length = 0;
-  Object.assign(mockIdentity, { signedIn: true, reset: 200 });
+  Object.assign(mockIdentity, { signedIn: true, reset: 200, resetStatus: 204 });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -118,7 +121,7 @@ describe('LoginPassword', () => {
   it.each([[{ error: 'invalidPasswordMinLengthMessage' }], ['Network request failed']])(
     'empties the fields and stays open when the reset gives %j',
     async (answer) => {
-      mockIdentity.reset = answer;
+      Object.assign(mockIdentity, { reset: answer, resetStatus: 400 });
       open('Antiga#2027', 'curta', 'curta');
       save();
       await waitFor(() => expect(value(ids.current)).toBe(''));
@@ -128,6 +131,18 @@ describe('LoginPassword', () => {
       expect(screen.getByTestId('sheet')).toBeTruthy();
     },
   );
+
+  it('says that the change may have been made when the service could not confirm it', async () => {
+    Object.assign(mockIdentity, { reset: { error: 'not confirmed' }, resetStatus: 504 });
+    open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
+    save();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    expect(showDialog).toHaveBeenCalledWith(
+      'Aviso',
+      'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+    );
+  });
 
   it('sets the new password as typed and hides the sheet', async () => {
     open('Antiga#2027', ' Nova#2027a', ' Nova#2027a');

@@ -8,6 +8,7 @@ import { usePreferences } from '../shell/PreferencesContext';
 import { changePassword } from './passwordChange';
 import { PrimaryButton } from './PrimaryButton';
 import { messageOf } from '../api/readAnswer';
+import { showDialog } from '../platform/dialog';
 
 /** What the sheet needs of its host's bottom sheet. */
 export interface SheetHandle {
@@ -49,6 +50,15 @@ export function LoginPassword({ actionSheetRef }: LoginPasswordProps) {
         empty();
       } else if (outcome === 'refused') {
         empty();
+      } else if (outcome === 'unconfirmed') {
+        // The new password may well be in force: no plain failure, and no second try with
+        // a current password that may no longer be it.
+        actionSheetRef.current?.hide();
+        empty();
+        showDialog(
+          t('Aviso'),
+          t('Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.'),
+        );
       }
     } catch (e) {
       console.log('password: save failed:', messageOf(e));

@@ -10,6 +10,8 @@ export type PasswordChangeOutcome =
   | 'wrongCurrent'
   /** The identity server refused the new password. */
   | 'refused'
+  /** The account service got no answer in time: the new password may be in force. */
+  | 'unconfirmed'
   | 'changed';
 
 /**
@@ -29,5 +31,7 @@ export async function changePassword(
   await auth.login(username, current, 'checkpassword');
   if (auth.status !== 200) return 'wrongCurrent';
   const result = await auth.resetKeycloakPassword(next);
-  return result === 200 ? 'changed' : 'refused';
+  if (result === 200) return 'changed';
+  // The reset has recorded its own answer's status on the instance since the check above.
+  return (auth.status as number) === 504 ? 'unconfirmed' : 'refused';
 }

@@ -436,6 +436,10 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
 
   describe('account service', () => {
     const person = ['nova.pessoa@pelmor.test', 'Nova', 'Pessoa', 'Segredo#2027'] as const;
+    // The service keeps its administrator token between requests; refused once, it asks for
+    // a new one, which is where the failures below strike.
+    const administratorTokenEnded = () =>
+      sb.fail({ path: USERS_PATH, mode: 'status', value: 401, times: 1 });
 
     it('newUser creates the user (201) through the service, who can then sign in', async () => {
       const sent = jest.spyOn(http, 'send');
@@ -485,9 +489,12 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       ],
       ['the identity server does not answer', { mode: 'drop' }],
     ])('newUser gives -100 when %s', async (_, failure) => {
+      await administratorTokenEnded();
       await sb.fail({ path: TOKEN_PATH, ...failure });
       expect(await new Authentication().newUser(...person)).toBe(-100);
-      expect(await calls(USERS_PATH)).toEqual([]);
+      const auth = new Authentication();
+      await auth.login(person[0], person[3]);
+      expect(auth.status).toBe(401);
     });
 
     it("resetKeycloakPassword sends the user's own token, gives 200, and the new password works", async () => {
@@ -531,6 +538,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       ['a reset without an answer', { path: USERS_PATH, mode: 'drop', method: 'PUT' }],
     ])('resetKeycloakPassword gives the service body when %s', async (_, failure) => {
       await signIn();
+      await administratorTokenEnded();
       await sb.fail(failure);
       expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toEqual({
         error: expect.any(String),

@@ -106,6 +106,8 @@ export class Authentication {
   typeLogin: LoginType | '' = '';
   /** Time limit of each identity-server request. */
   timeoutMs = timeLimits.identityMs;
+  /** Time limit of each account-service request. */
+  accountsTimeoutMs = timeLimits.accountsMs;
   loginURL = tokens.loginURL;
   logoutURL = tokens.logoutURL;
   clientID = identityClientID;
@@ -307,7 +309,7 @@ export class Authentication {
     try {
       const answer = await send({
         url: `${accountsURL}/users`,
-        timeoutMs: this.timeoutMs,
+        timeoutMs: this.accountsTimeoutMs,
         method: 'POST',
         headers: [['Content-Type', 'application/json']],
         body: JSON.stringify({ email, firstName, lastName, password }),
@@ -336,7 +338,7 @@ export class Authentication {
     try {
       const answer = await send({
         url: `${accountsURL}/password`,
-        timeoutMs: this.timeoutMs,
+        timeoutMs: this.accountsTimeoutMs,
         method: 'PUT',
         headers: [
           ['Authorization', `Bearer ${token}`],

@@ -51,6 +51,11 @@ export const timeLimits = {
     process.env.EXPO_PUBLIC_IDENTITY_TIMEOUT_MS,
     'EXPO_PUBLIC_IDENTITY_TIMEOUT_MS',
   ),
+  /** Longer than the account service's own budget, so that its answer always arrives. */
+  accountsMs: positive(
+    process.env.EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS,
+    'EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS',
+  ),
 };
 
 /** Answers larger than this (the largest PDF fits) are refused unread. */
@@ -90,10 +95,6 @@ export const tokens = {
   )}`,
   loginURL: `${realmBase}/protocol/openid-connect/token`,
   logoutURL: `${realmBase}/protocol/openid-connect/logout`,
-  keycloackClientID: setting(
-    process.env.EXPO_PUBLIC_KEYCLOAK_CLIENT_ID,
-    'EXPO_PUBLIC_KEYCLOAK_CLIENT_ID',
-  ),
   microsoftIssuerID: setting(
     process.env.EXPO_PUBLIC_MICROSOFT_ISSUER_ID,
     'EXPO_PUBLIC_MICROSOFT_ISSUER_ID',
@@ -102,7 +103,6 @@ export const tokens = {
   googleIssuerID: setting(process.env.EXPO_PUBLIC_GOOGLE_ISSUER_ID, 'EXPO_PUBLIC_GOOGLE_ISSUER_ID'),
   typeIdToken: 'urn:ietf:params:oauth:token-type:id_token',
   typeAccessToken: 'urn:ietf:params:oauth:token-type:access_token',
-  userAccountUrl: `${identityHost}/auth/admin/realms/${realm}/users/`,
 };
 
 /** Radius in metres of the region watched around the company's premises. */

@@ -1,7 +1,11 @@
 import { createServer, type Server } from 'node:http';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import { demo } from '../../sandbox/demo';
 import { sandboxForFile } from '../../sandbox/testing';
+import { decompress } from '../platform/brotli';
+import { limitedBytes } from '../platform/httpLimits';
+import { setAppOS } from '../platform/os';
 import { storage } from '../platform/storage';
 import { freshStorage } from '../platform/testing/freshStorage';
 import { Authentication } from './Authentication';
@@ -35,7 +39,7 @@ const timed = async (run: () => Promise<unknown>) => {
 };
 
 it('has the limits of its settings', () => {
-  expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000 });
+  expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000, accountsMs: 20000 });
   expect(maxAnswerBytes).toBe(32 * 1024 * 1024);
 });
 
@@ -89,7 +93,85 @@ describe('an answer over the size limit', () => {
     expect([form.status, form.output]).toEqual([0, '']);
     expect(console.log).toHaveBeenCalledWith(
       'Request failed:',
-      `Answer of ${maxAnswerBytes + 1} bytes is over the limit`,
+      `Answer of more than ${maxAnswerBytes} bytes is over the limit`,
     );
+  });
+});
+
+it('stops reading a body that its client inflates, once it passes the limit', async () => {
+  let pulled = 0;
+  let cancelled = false;
+  const endless = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      pulled += 1024 * 1024;
+      controller.enqueue(new Uint8Array(1024 * 1024));
+    },
+    cancel() {
+      cancelled = true;
+    },
+  });
+  await expect(limitedBytes(new Response(endless))).rejects.toThrow('over the limit');
+  expect(cancelled).toBe(true);
+  expect(pulled).toBeLessThanOrEqual(maxAnswerBytes + 2 * 1024 * 1024);
+});
+
+describe('an answer that inflates past the size limit', () => {
+  // 80 MB of JSON in about 150 bytes on the wire.
+  const inflated = 80 * 1024 * 1024;
+  let bomb: Buffer;
+  let server: Server;
+  let url = '';
+  beforeAll(async () => {
+    const text = Buffer.alloc(inflated, 'a');
+    text.write('{"data":"');
+    text.write('"}', inflated - 2);
+    bomb = brotliCompressSync(text);
+    server = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'br' });
+      res.end(bomb);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  beforeEach(async () => {
+    setAppOS('android');
+    await storage.setItem('token_type', 'Bearer');
+    await storage.setItem('access_token', 'kept');
+    await storage.setItem('authenticated', 'true');
+  });
+  afterEach(() => setAppOS(null));
+
+  it('is a small body on the wire', () => {
+    expect(bomb.length).toBeLessThan(1024);
+  });
+
+  it('is refused unparsed by the REST client, the decoder stopping at the limit', async () => {
+    const form = new Form('/any');
+    form.baseURL = url;
+    expect(await timed(() => form.get())).toBeLessThan(5000);
+    expect([form.status, form.output]).toEqual([200, '']);
+    await expect(decompress(bomb.toString('base64'))).rejects.toThrow(
+      `Answer inflated past ${maxAnswerBytes} bytes`,
+    );
+  });
+
+  it('is refused unparsed by the identity client: nothing cleared or stored', async () => {
+    const auth = new Authentication();
+    auth.loginURL = `${url}/token`;
+    await auth.login(demo.username, demo.password);
+    expect(await storage.getItem('access_token')).toBe('kept');
+    expect(await auth.isAuthenticated()).toBe(true);
+  });
+
+  it('leaves a large answer under the limit readable', async () => {
+    const rows = Array.from({ length: 100_000 }, (_, id) => ({ id, nome: `Curso ${id}` }));
+    const text = JSON.stringify({ data: rows });
+    expect(text.length).toBeGreaterThan(2 * 1024 * 1024);
+    const packed = brotliCompressSync(Buffer.from(text), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 4 },
+    }).toString('base64');
+    expect(await decompress(packed)).toBe(text);
   });
 });

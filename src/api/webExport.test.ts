@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { sandboxAdmin } from '../../sandbox/demo';
 import { bundleFiles, buildWeb, readBundle, sandboxSettings } from '../../e2e/support/webBuild';
 
-// Whatever the bundle holds, anyone can read out of the web export: the identity server's
-// administrator account must not be there, under any setting name.
+// Whatever the bundle holds, anyone can read out of the web export: nothing of the identity
+// server's administrator may be there (account, client id, the administration address), under
+// any setting name.
 
 jest.setTimeout(180_000);
 
@@ -19,7 +20,12 @@ it('the web export holds no administrator account', async () => {
     for (const file of files) {
       const text = readBundle(file.path).toString('utf8');
       expect(text).toContain('http://127.0.0.1:9787');
-      for (const secret of [sandboxAdmin.username, sandboxAdmin.password]) {
+      for (const secret of [
+        sandboxAdmin.username,
+        sandboxAdmin.password,
+        sandboxAdmin.clientID,
+        '/auth/admin/realms/',
+      ]) {
         expect(text.includes(secret)).toBe(false);
       }
       expect(text).not.toMatch(/passwordUser|EXPO_PUBLIC_ADMIN/);

@@ -15,15 +15,39 @@ export function timeLimit(request: { timeoutMs?: number }): {
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
-/** Refuses an answer larger than the limit, before its body is read when its size is told. */
+const overLimit = () => new Error(`Answer of more than ${maxAnswerBytes} bytes is over the limit`);
+
+/**
+ * Refuses an answer larger than the limit, before its body is read when its size is told. A
+ * client that inflates the body itself (the browser's, iOS's) tells only the size on the wire,
+ * so the body is read as a stream where there is one and dropped as soon as it passes the limit.
+ */
 export async function limitedBytes(response: Response): Promise<Uint8Array> {
   const told = Number(response.headers.get('content-length'));
-  if (Number.isFinite(told) && told > maxAnswerBytes) {
-    throw new Error(`Answer of ${told} bytes is over the limit`);
+  if (Number.isFinite(told) && told > maxAnswerBytes) throw overLimit();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxAnswerBytes) throw overLimit();
+    return bytes;
   }
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  if (bytes.byteLength > maxAnswerBytes) {
-    throw new Error(`Answer of ${bytes.byteLength} bytes is over the limit`);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxAnswerBytes) {
+      reader.cancel().catch(() => undefined);
+      throw overLimit();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
   }
   return bytes;
 }

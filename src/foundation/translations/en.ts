@@ -411,6 +411,8 @@ export const en: Record<string, string> = {
     "Arriving at or leaving the company's premises? Don't forget to clock in or out.",
   'A ausência foi guardada, mas o anexo não foi enviado.':
     'The absence was saved, but its attachment was not sent.',
+  'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
+    'The change could not be confirmed. Try signing in with the new password.',
 };
 
 export default en;

@@ -415,6 +415,8 @@ export const es: Record<string, string> = {
     '¿Ha llegado o salido de las instalaciones de la empresa? No olvide fichar.',
   'A ausência foi guardada, mas o anexo não foi enviado.':
     'La ausencia se guardó, pero el adjunto no se envió.',
+  'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
+    'No se pudo confirmar el cambio. Intente iniciar sesión con la nueva contraseña.',
 };
 
 export default es;

@@ -415,6 +415,8 @@ export const pt: Record<string, string> = {
     'Chegou ou saiu das instalações da empresa? Não se esqueça de picar o ponto.',
   'A ausência foi guardada, mas o anexo não foi enviado.':
     'A ausência foi guardada, mas o anexo não foi enviado.',
+  'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
+    'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
 };
 
 export default pt;
