@@ -18,6 +18,7 @@ export function passwordGrant(
       username,
       password,
       client_id: 'pelmor-app',
+      scope: 'openid',
     }).toString(),
   });
 }

@@ -161,7 +161,16 @@ it('serves the password-reset page that the sign-in screen links to', async () =
 it('answers userinfo like the API: a revoked token or an ended session gets 401', async () => {
   const userinfo = (accessToken: string) =>
     fetch(`${realm()}/userinfo`, { headers: { Authorization: `Bearer ${accessToken}` } });
-  const signed = (await password(demo.username, demo.password)).body;
+  const openid = (username: string, pass: string) =>
+    token({ grant_type: 'password', username, password: pass, scope: 'openid' });
+
+  // Like Keycloak: a token without the openid scope is valid elsewhere but not here.
+  const plain = (await password(demo.username, demo.password)).body;
+  expect([(await userinfo(plain.access_token)).status, await echo(plain.access_token)]).toEqual([
+    403, 200,
+  ]);
+
+  const signed = (await openid(demo.username, demo.password)).body;
   const ok = await userinfo(signed.access_token);
   expect(ok.status).toBe(200);
   expect(await ok.json()).toMatchObject({ sub: claims(signed.access_token).sub, name: demo.name });
@@ -174,7 +183,7 @@ it('answers userinfo like the API: a revoked token or an ended session gets 401'
   expect(ended.status).toBe(401);
   expect(ended.headers.get('www-authenticate')).toMatch(/^Bearer .*error="invalid_token"/);
 
-  const other = (await password(demo.username, demo.password)).body;
+  const other = (await openid(demo.username, demo.password)).body;
   await sb.patch('identity', { notBefore: Math.floor(Date.now() / 1000) + 1 });
   expect([(await userinfo(other.access_token)).status, await echo(other.access_token)]).toEqual([
     401, 401,

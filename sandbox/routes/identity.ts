@@ -342,6 +342,21 @@ function userinfo(req: SandboxRequest, state: IdentityState): SandboxAnswer {
   const session = claims ? state.sessions[String(claims.sid)] : undefined;
   const user = state.users.find((u) => u.id === claims?.sub);
   if (!claims || !session?.active || !user?.enabled) return invalidToken(realm);
+  // As Keycloak does: a valid token without the openid scope is refused here.
+  if (
+    !String(claims.scope ?? '')
+      .split(' ')
+      .includes('openid')
+  ) {
+    return {
+      status: 403,
+      headers: {
+        ...SECURITY_HEADERS,
+        'WWW-Authenticate': `Bearer realm="${realm}", error="insufficient_scope", error_description="Missing openid scope"`,
+      },
+      body: { error: 'insufficient_scope', error_description: 'Missing openid scope' },
+    };
+  }
   return {
     status: 200,
     headers: SECURITY_HEADERS,

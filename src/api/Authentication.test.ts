@@ -139,7 +139,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       const auth = await signIn();
       const [call] = await calls(TOKEN_PATH);
       expect(call.text).toBe(
-        'grant_type=password&username=demo%40pelmor.test&password=Pelmor%232027&client_id=pelmor-app',
+        'grant_type=password&username=demo%40pelmor.test&password=Pelmor%232027&client_id=pelmor-app&scope=openid',
       );
       expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded');
       expect(call.headers['accept-encoding']).toBe('gzip,deflate,br');

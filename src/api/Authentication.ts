@@ -430,6 +430,9 @@ export class Authentication {
       ['username', username],
       ['password', password],
       ['client_id', this.clientID],
+      // Identity servers of this kind answer userinfo (where the account service checks a
+      // caller's token) only for tokens that carry the openid scope.
+      ['scope', 'openid'],
     ];
   }
 
