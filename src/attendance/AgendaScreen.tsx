@@ -24,7 +24,7 @@ interface Props {
   route: { params?: EmployeeParams };
   navigation: {
     dispatch(action: ReturnType<typeof StackActions.replace>): void;
-    addListener(event: 'state', listener: () => void): () => void;
+    addListener(event: 'state' | 'focus', listener: () => void): () => void;
   };
 }
 
@@ -40,7 +40,9 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   const [rows, setRows] = useState<AgendaRows>({});
   const [emptyText, setEmptyText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Loads running now: the busy indicator shows while one runs over an agenda with nothing yet.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(true);
   const loads = useLatestLoad();
 
   // Loads read the latest props and store members here, so a new function of a caller never
@@ -53,6 +55,8 @@ function AgendaScreenView({ language, route, navigation }: Props) {
 
   const load = useCallback(async () => {
     const isLatest = loads.start();
+    running.current += 1;
+    setBusy(true);
     const { language: lang, route: r, navigation: nav, store: members } = latest.current;
     const who = r.params ?? {};
     try {
@@ -62,11 +66,8 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         language: lang,
         isLatest,
         handlePelmorNavigation: members.handlePelmorNavigation,
-        begin: (l) => {
-          setCalendarNames(l, calendarNamesOf(l));
-          setRows({});
-          setLoading(true);
-        },
+        // The rows shown stay until the new ones are ready.
+        begin: (l) => setCalendarNames(l, calendarNamesOf(l)),
         setUnapprovedDays: members.setUnapprovedDays,
         setVacatioBalance: members.setVacatioBalance,
         toError: () => nav.dispatch(StackActions.replace('Error', who)),
@@ -78,11 +79,10 @@ function AgendaScreenView({ language, route, navigation }: Props) {
     } catch (e) {
       console.log('Calendar: load failed:', messageOf(e));
     } finally {
-      // The indicator stops however the load ends; a later load keeps its own running.
-      if (isLatest()) {
-        setRefreshing(false);
-        setLoading(false);
-      }
+      running.current -= 1;
+      setBusy(running.current > 0);
+      // The pull indicator stops however the load ends; a later load keeps its own running.
+      if (isLatest()) setRefreshing(false);
     }
   }, [loads, selected]);
 
@@ -98,6 +98,16 @@ function AgendaScreenView({ language, route, navigation }: Props) {
       navigation.addListener('state', () => {
         setRefreshing(true);
         void load();
+      }),
+    [navigation, load],
+  );
+
+  // A return to the tab (a punch made on the clock meanwhile) reloads too, unless a load runs:
+  // the browser has no pull gesture to ask for it.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (running.current === 0) void load();
       }),
     [navigation, load],
   );
@@ -127,12 +137,10 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         key={`${theme}-${language}`}
         testID="agenda-view"
         selected={selected}
-        items={rows as never}
-        markedDates={marks as never}
-        markingType="multi-dot"
+        chosen={pressed}
+        markedDates={marks}
         pastScrollRange={6}
         futureScrollRange={6}
-        showClosingKnob
         onDayPress={handleDayPress}
         renderList={() => (
           <AgendaDayList
@@ -161,11 +169,9 @@ function AgendaScreenView({ language, route, navigation }: Props) {
           calendarBackground: dark ? '#181717' : '#fff',
           dayTextColor: text,
           monthTextColor: text,
-          reservationsBackgroundColor: 'transparent',
         }}
-        style={styles.agenda}
       />
-      <Loading visible={loading && !refreshing} overlay testID="calendar-loading" />
+      <Loading visible={busy && Object.keys(rows).length === 0} overlay />
     </View>
   );
 }
@@ -175,7 +181,6 @@ export const AgendaScreen = memo(AgendaScreenView);
 export default AgendaScreen;
 
 const styles = StyleSheet.create({
-  agenda: { backgroundColor: 'transparent' },
   empty: {
     backgroundColor: '#f4f4f4',
     borderRadius: 8,

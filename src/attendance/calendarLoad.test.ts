@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('the calendar load', () => {
-  it('asks the five sources in order for the year, then sets the store and the agenda', async () => {
+  it('asks the five sources for the year, then sets the store and the agenda', async () => {
     const load = calendarLoad();
     await loadCalendar(load);
     expect(fakeApi.paths()).toEqual([
@@ -127,13 +127,30 @@ describe('the calendar load', () => {
     expect(marks['2027-02-03']).toBeUndefined();
   });
 
-  it('puts "Error" in place of the tabs when the probe fails, asking nothing more', async () => {
+  it('sends every request before any answer, so a slow one does not hold the others back', async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on(
+      '/personal/data',
+      () => new Promise((resolve) => (answer = () => resolve(ok({ nome: 'Joana' })))),
+    );
+    const load = calendarLoad();
+    const running = loadCalendar(load);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakeApi.calls).toHaveLength(7);
+    expect(load.apply).not.toHaveBeenCalled();
+    answer();
+    await running;
+    expect(load.apply).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts "Error" in place of the tabs when the probe fails, writing nothing after it', async () => {
     fakeApi.on('/personal/data', { status: 500, output: '' });
     const load = calendarLoad();
     await loadCalendar(load);
     expect(load.toError).toHaveBeenCalled();
+    expect(load.setUnapprovedDays).toHaveBeenCalledWith(5);
+    expect(load.setVacatioBalance).not.toHaveBeenCalled();
     expect(load.apply).not.toHaveBeenCalled();
-    expect(fakeApi.paths()).toEqual(['/absence/unapproved', '/personal/data']);
   });
 
   it('asks nothing when signed out, after the flags and the cleared rows', async () => {
