@@ -22,7 +22,7 @@ const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 const calendar = {
   screen: 'calendar-screen',
   card: (kind: string, key: string) => `agenda-card-${kind}-${key}`,
-  knob: 'native.calendar.AGENDA_CALENDAR_KNOB',
+  knob: 'agenda-knob',
   fab: 'fab-main',
   fabVacation: 'fab-vacation',
   fabAbsence: 'fab-absence',
@@ -92,7 +92,7 @@ export const calendarJourney: Journey = {
     await step('a public holiday shows in its month', async () => {
       const card = page.getByTestId(calendar.card('holiday', holiday.key));
       if (!(await card.isVisible())) {
-        await page.getByTestId(calendar.knob).tap();
+        await page.getByTestId(calendar.knob).click();
         await dayCell(page, 'agenda-view', holiday.key).click();
       }
       // The holiday card carries the holiday's name alone, in the holiday colour.
@@ -139,7 +139,7 @@ export const calendarJourney: Journey = {
       await page.getByTestId(calendar.card('vacation', keyOf(first))).waitFor();
       await page.getByTestId(calendar.card('vacation', keyOf(second))).waitFor();
       if (!(await dayCell(page, 'agenda-view', keyOf(first)).isVisible()))
-        await page.getByTestId(calendar.knob).tap();
+        await page.getByTestId(calendar.knob).click();
       for (const day of [first, second]) {
         const cell = dayCell(page, 'agenda-view', keyOf(day));
         await cell.waitFor();
