@@ -1,7 +1,7 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
 import { courses } from './courses';
-import { absenceJourney, calendarJourney } from './calendar';
+import { absenceJourney, calendarJourney, slowCalendarJourney } from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -47,5 +47,6 @@ export const journeys: Journey[] = [
   inbox,
   news,
   calendarJourney,
+  slowCalendarJourney,
   absenceJourney,
 ];

@@ -127,20 +127,37 @@ describe('the calendar load', () => {
     expect(marks['2027-02-03']).toBeUndefined();
   });
 
-  it('sends every request before any answer, so a slow one does not hold the others back', async () => {
+  it("sends every request before any answer, the flags' among them, and writes after the flags", async () => {
     let answer: () => void = () => undefined;
     fakeApi.on(
       '/personal/data',
       () => new Promise((resolve) => (answer = () => resolve(ok({ nome: 'Joana' })))),
     );
-    const load = calendarLoad();
+    let flagsIn: () => void = () => undefined;
+    const load = calendarLoad({
+      handlePelmorNavigation: () => new Promise<void>((resolve) => (flagsIn = resolve)),
+    });
     const running = loadCalendar(load);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakeApi.calls).toHaveLength(7);
-    expect(load.apply).not.toHaveBeenCalled();
     answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load.begin).not.toHaveBeenCalled();
+    expect(load.setUnapprovedDays).not.toHaveBeenCalled();
+    flagsIn();
     await running;
+    expect(load.begin).toHaveBeenCalled();
     expect(load.apply).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing when a later load started while the flags were asked', async () => {
+    const loads = latestLoad();
+    const load = calendarLoad({ isLatest: loads.start() });
+    load.handlePelmorNavigation = async () => void loads.start();
+    await loadCalendar(load);
+    expect(load.begin).not.toHaveBeenCalled();
+    expect(load.apply).not.toHaveBeenCalled();
+    expect(load.setUnapprovedDays).not.toHaveBeenCalled();
   });
 
   it('puts "Error" in place of the tabs when the probe fails, writing nothing after it', async () => {

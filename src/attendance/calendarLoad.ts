@@ -59,19 +59,42 @@ const listOf = <T>(form: Form): T[] | null => {
 export async function loadCalendar(load: CalendarLoad): Promise<void> {
   const { who, year, isLatest } = load;
   const { user, employee, company } = who;
-  await load.handlePelmorNavigation();
-  if (!isLatest()) return;
-  load.begin(load.language);
-  if (!(await new Authentication().isAuthenticated())) return;
-
   const first = `${year}0101`;
   const last = `${year}1231`;
   const window = { user, employee, language: 'P', startDate: first, endDate: last };
   const periodsAction = (startEvent: string, endEvent: string) =>
     buildAction('/attendance/extra/index', { ...window, startEvent, endEvent });
 
-  // No request needs another's answer: all go out together, and their answers are read in the
-  // order below, each failing as it would alone (a throw that ends the load ends it there).
+  // No request needs another's answer, nor the display flags: all go out together with the
+  // flags' refresh, and are read in the order below once the flags are in, each failing as it
+  // would alone (a throw that ends the load ends it there).
+  const asking = (async () => {
+    if (!(await new Authentication().isAuthenticated())) return null;
+    return Promise.all(
+      [
+        buildAction('/absence/unapproved', { employee }),
+        buildAction('/personal/data', { user, employee }),
+        buildAction('/attendance/index', window),
+        periodsAction('P30', 'P40'),
+        periodsAction('P35', 'P45'),
+        buildAction('/absence/data', { user, employee, year }),
+        buildAction('/personal/vacation/balance', {
+          employee,
+          company,
+          startDate: first,
+          endDate: last,
+        }),
+      ].map(settle),
+    );
+  })();
+  // Read below, unless a later load takes over first.
+  asking.catch(() => undefined);
+
+  await load.handlePelmorNavigation();
+  if (!isLatest()) return;
+  load.begin(load.language);
+  const answers = await asking;
+  if (answers === null) return;
   const [
     unapprovedAnswer,
     probe,
@@ -80,22 +103,7 @@ export async function loadCalendar(load: CalendarLoad): Promise<void> {
     bankedAnswer,
     absenceAnswer,
     balance,
-  ] = await Promise.all(
-    [
-      buildAction('/absence/unapproved', { employee }),
-      buildAction('/personal/data', { user, employee }),
-      buildAction('/attendance/index', window),
-      periodsAction('P30', 'P40'),
-      periodsAction('P35', 'P45'),
-      buildAction('/absence/data', { user, employee, year }),
-      buildAction('/personal/vacation/balance', {
-        employee,
-        company,
-        startDate: first,
-        endDate: last,
-      }),
-    ].map(settle),
-  );
+  ] = answers;
 
   let unapproved: UnapprovedVacation[] = [];
   const unapprovedForm = opened(unapprovedAnswer);
