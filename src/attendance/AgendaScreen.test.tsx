@@ -41,11 +41,11 @@ jest.mock('../platform/agenda', () => {
 });
 
 const load = loadCalendar as jest.Mock;
-const listeners: Record<'state' | 'focus', (() => void)[]> = { state: [], focus: [] };
+const listeners: Record<'state' | 'focus', ((e?: unknown) => void)[]> = { state: [], focus: [] };
 const fire = (event: 'state' | 'focus') => act(async () => listeners[event].at(-1)?.());
 const navigation = {
   dispatch: jest.fn(),
-  addListener: jest.fn((event: 'state' | 'focus', listener: () => void) => {
+  addListener: jest.fn((event: 'state' | 'focus', listener: (e?: unknown) => void) => {
     listeners[event].push(listener);
     return () => undefined;
   }),
@@ -155,5 +155,30 @@ describe('the agenda', () => {
     await fire('focus');
     expect(held).toHaveLength(2);
     expect(held[0].load.isLatest()).toBe(false);
+  });
+
+  it('reloads once per real change of its stack, and once on a return from a request screen', async () => {
+    const held = heldLoads();
+    const calendarOnly = { index: 0, routes: [{ key: 'Calendar-1' }] };
+    const withVacation = { index: 1, routes: [{ key: 'Calendar-1' }, { key: 'Vacation-2' }] };
+    let state = calendarOnly;
+    const nav = { ...navigation, getState: () => state };
+    render(<AgendaScreen language="pt" route={route} navigation={nav} />);
+    await act(async () => undefined);
+    await held[0].finish(holiday);
+    // The stack's first report repeats what the mount's load covers.
+    await act(async () => listeners.state.at(-1)?.({ data: { state } }));
+    expect(held).toHaveLength(1);
+
+    state = withVacation;
+    await act(async () => listeners.state.at(-1)?.({ data: { state } }));
+    expect(held).toHaveLength(2);
+    await held[1].finish(holiday);
+
+    // Back from the request: the screen's focus comes first, then the stack's change.
+    state = calendarOnly;
+    await fire('focus');
+    await act(async () => listeners.state.at(-1)?.({ data: { state } }));
+    expect(held).toHaveLength(3);
   });
 });

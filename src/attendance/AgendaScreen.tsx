@@ -24,8 +24,22 @@ interface Props {
   route: { params?: EmployeeParams };
   navigation: {
     dispatch(action: ReturnType<typeof StackActions.replace>): void;
-    addListener(event: 'state' | 'focus', listener: () => void): () => void;
+    addListener(event: 'state' | 'focus', listener: (e?: StackEvent) => void): () => void;
+    getState?(): StackState;
   };
+}
+
+interface StackState {
+  index: number;
+  routes: { key: string }[];
+}
+interface StackEvent {
+  data?: { state?: StackState };
+}
+
+/** Which screens the stack holds and shows, to tell a real change from a repeat. */
+function stackKey(state: StackState | undefined): string | undefined {
+  return state ? `${state.index}:${state.routes.map((r) => r.key).join(',')}` : undefined;
 }
 
 /** The agenda of the year: dots per day, the rows of the pressed day's month, pull to reload. */
@@ -92,10 +106,14 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   }, [load, language]);
 
   // Each change of the calendar stack's state (a request screen opened or left) reloads, with
-  // the pull indicator.
+  // the pull indicator. The stack reports its first state too, which the mount's load covers.
+  const stack = useRef(stackKey(navigation.getState?.()));
   useEffect(
     () =>
-      navigation.addListener('state', () => {
+      navigation.addListener('state', (e) => {
+        const key = stackKey(e?.data?.state);
+        if (key !== undefined && key === stack.current) return;
+        stack.current = key;
         setRefreshing(true);
         void load();
       }),
@@ -103,11 +121,13 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   );
 
   // A return to the tab (a punch made on the clock meanwhile) reloads too, unless a load runs:
-  // the browser has no pull gesture to ask for it.
+  // the browser has no pull gesture to ask for it. A return from a request screen is the stack's
+  // change, reloaded above.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (running.current === 0) void load();
+        const key = stackKey(navigation.getState?.());
+        if (running.current === 0 && (key === undefined || key === stack.current)) void load();
       }),
     [navigation, load],
   );
