@@ -70,7 +70,6 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   const load = useCallback(async () => {
     const isLatest = loads.start();
     running.current += 1;
-    setBusy(true);
     const { language: lang, route: r, navigation: nav, store: members } = latest.current;
     const who = r.params ?? {};
     try {
@@ -80,8 +79,11 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         language: lang,
         isLatest,
         handlePelmorNavigation: members.handlePelmorNavigation,
-        // The rows shown stay until the new ones are ready.
-        begin: (l) => setCalendarNames(l, calendarNamesOf(l)),
+        // The rows shown stay until the new ones are ready; the indicator shows only over none.
+        begin: (l) => {
+          setCalendarNames(l, calendarNamesOf(l));
+          setBusy(true);
+        },
         setUnapprovedDays: members.setUnapprovedDays,
         setVacatioBalance: members.setVacatioBalance,
         toError: () => nav.dispatch(StackActions.replace('Error', who)),

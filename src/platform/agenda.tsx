@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -82,23 +82,14 @@ function Knob({
   colour: string;
   testID: string;
 }) {
-  const state = useRef({ open, onChange });
-  state.current = { open, onChange };
-  // One responder for fingers and the mouse: react-native-web feeds it mouse events too.
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, { dy }) => {
-          const { open: isOpen, onChange: change } = state.current;
-          if (Math.abs(dy) < DRAG) change(!isOpen);
-          else change(dy > 0);
-        },
-      }),
-    [],
-  );
+  // One responder for fingers and the mouse: react-native-web feeds it mouse events too. Made
+  // anew with each draw, so it always knows whether the month view is open.
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, { dy }) => onChange(Math.abs(dy) < DRAG ? !open : dy > 0),
+  });
   return (
     <View
       {...pan.panHandlers}
