@@ -16,6 +16,7 @@ import {
 import type { Journey } from '../support/journey';
 import { SAMPLE_PAGE_JPEG_BASE64 } from '../../src/platform/samplePage';
 import { holidaysOf } from '../../src/platform/holidays';
+import { MONTH_KEYS } from '../../src/foundation/payslips';
 
 const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 
@@ -135,7 +136,7 @@ async function expectMonthInView(page: Page, day: Date): Promise<void> {
   const last = new Date(day.getFullYear(), day.getMonth() + 1, 0);
   const cell = dayCell(page, 'agenda-view.month', keyOf(last));
   await cell.waitFor();
-  const title = `${shown(MONTH_NAMES[day.getMonth()])} ${day.getFullYear()}`;
+  const title = `${shown(MONTH_KEYS[day.getMonth()])} ${day.getFullYear()}`;
   const heading = page.getByTestId('agenda-view.month').getByText(title, { exact: true });
   await heading.waitFor();
   const view = await page.getByTestId('agenda-view.month').boundingBox();
@@ -149,21 +150,6 @@ async function expectMonthInView(page: Page, day: Date): Promise<void> {
   });
   assert.ok(uncovered, `the month's last day ${keyOf(last)} is hidden`);
 }
-
-const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 const LATE_MS = 1000;
 
@@ -319,6 +305,35 @@ export const calendarJourney = calendarRoad('calendar', 0);
 
 // The same with every answer a second late, as on a poor network.
 export const slowCalendarJourney = calendarRoad('calendar-slow', LATE_MS);
+
+// On a phone set to dark, the cards lie on their kinds' dark tints, not on light pastels.
+export const darkCalendarJourney: Journey = {
+  name: 'calendar-dark',
+  context: { colorScheme: 'dark' },
+  async run({ page, context, appURL, step }) {
+    await markOnboarded(context);
+    const today = new Date(await page.evaluate(() => Date.now()));
+    const holiday = nearestHoliday(today);
+
+    await step('signed in, the calendar open in the dark', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await page.getByTestId(ids.tab('MainCalendar')).click();
+      await page.getByTestId(calendar.screen).waitFor();
+    });
+
+    await step("the holiday's card lies on the dark green tint", async () => {
+      const card = page.getByTestId(calendar.card('holiday', holiday.key));
+      if (!(await card.isVisible())) {
+        await page.getByTestId(calendar.knob).click();
+        await dayCell(page, 'agenda-view.month', holiday.key).click();
+      }
+      await card.waitFor();
+      const background = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, 'rgb(17, 34, 12)', 'the holiday card keeps a light background');
+    });
+  },
+};
 
 // An absence with a reason and a gallery image: one PDF page arrives at the upload.
 export const absenceJourney: Journey = {

@@ -1,7 +1,12 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
 import { courses } from './courses';
-import { absenceJourney, calendarJourney, slowCalendarJourney } from './calendar';
+import {
+  absenceJourney,
+  calendarJourney,
+  darkCalendarJourney,
+  slowCalendarJourney,
+} from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -48,5 +53,6 @@ export const journeys: Journey[] = [
   news,
   calendarJourney,
   slowCalendarJourney,
+  darkCalendarJourney,
   absenceJourney,
 ];

@@ -4,44 +4,12 @@ import { Text } from 'react-native';
 import { Agenda, setCalendarNames, type AgendaProps } from './agenda';
 import { reachFrom, weekOf } from './agendaWeek';
 
+// Only the short day names show in the strip.
+const twelve = Array.from({ length: 12 }, (_, i) => `M${i + 1}`);
 const names = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
-  monthNamesShort: [
-    'Jan.',
-    'Fev.',
-    'Mar',
-    'Abr',
-    'Mai',
-    'Jun',
-    'Jul.',
-    'Ago',
-    'Set.',
-    'Out.',
-    'Nov.',
-    'Dez.',
-  ],
-  dayNames: [
-    'Domingo',
-    'Segunda-feira',
-    'Terça-feira',
-    'Quarta-feira',
-    'Quinta-feira',
-    'Sexta-feira',
-    'Sábado',
-  ],
+  monthNames: twelve,
+  monthNamesShort: twelve,
+  dayNames: ['D1', 'D2', 'D3', 'D4', 'D5', 'D6', 'D7'],
   dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
   today: 'Hoje',
 };
