@@ -176,21 +176,27 @@ function calendarRoad(name: string, lateMs: number): Journey {
         await watchTheAgenda(page);
       });
 
-      await step('the calendar shows its busy indicator, then the month', async () => {
-        const started = Date.now();
-        const requests: string[] = [];
-        const count = (r: { url(): string }) => {
-          if (r.url().includes('/api/')) requests.push(new URL(r.url()).pathname);
-        };
+      const started = Date.now();
+      const requests: string[] = [];
+      const count = (r: { url(): string }) => {
+        if (r.url().includes('/api/')) requests.push(new URL(r.url()).pathname);
+      };
+      await step('the calendar opens behind its busy indicator', async () => {
         page.on('request', count);
         await page.getByTestId(ids.tab('MainCalendar')).click();
         await page.getByTestId(calendar.screen).waitFor();
+        // With quick answers the indicator may come and go between two looks.
+        if (lateMs > 0) await page.getByTestId('loading').waitFor();
+      });
+
+      await step("the month's cards take the indicator's place", async () => {
         await page.locator('[data-testid^="agenda-card-"]').first().waitFor();
         page.off('request', count);
         if (lateMs > 0)
           console.log(
             `calendar: first load ${Date.now() - started} ms with answers ${lateMs} ms late, ${requests.length} requests: ${requests.join(' ')}`,
           );
+        await page.getByTestId('loading').waitFor({ state: 'detached' });
         await expectWeekOf(page, today);
         assert.equal(await blankMoments(page), 0, 'the agenda showed blank with no busy sign');
       });

@@ -85,6 +85,18 @@ describe('the agenda', () => {
     expect(screen.getByText('new rows')).toBeTruthy();
   });
 
+  it("keeps the chosen day's week when the language changes, in the new day names", () => {
+    const props = agenda();
+    const view = render(<Agenda {...props} />);
+    setCalendarNames('en', {
+      ...names,
+      dayNamesShort: ['Sun.', 'Mon.', 'Tue.', 'Wed.', 'Thu.', 'Fri.', 'Sat.'],
+    });
+    view.rerender(<Agenda {...props} markedDates={{}} />);
+    expect(screen.getByTestId('agenda-view.week.day_2026-12-18')).toHaveTextContent('Fri.18');
+    setCalendarNames('pt', names);
+  });
+
   // The responder's view of one finger or the mouse, moved `dy` down since it went down.
   const touches = (dy: number, at: number) => ({
     touchHistory: {
