@@ -16,13 +16,14 @@ import {
 import type { Journey } from '../support/journey';
 import { SAMPLE_PAGE_JPEG_BASE64 } from '../../src/platform/samplePage';
 import { holidaysOf } from '../../src/platform/holidays';
+import { MONTH_KEYS } from '../../src/foundation/payslips';
 
 const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 
 const calendar = {
   screen: 'calendar-screen',
   card: (kind: string, key: string) => `agenda-card-${kind}-${key}`,
-  knob: 'native.calendar.AGENDA_CALENDAR_KNOB',
+  knob: 'agenda-knob',
   fab: 'fab-main',
   fabVacation: 'fab-vacation',
   fabAbsence: 'fab-absence',
@@ -64,92 +65,278 @@ function nearestHoliday(today: Date): { key: string; name: string } {
   return fixed.sort((a, b) => distance(a.key) - distance(b.key))[0];
 }
 
-// The calendar after a day's first punch: today's work row, a public holiday's row, then a
-// vacation request over two days that comes back as an unapproved request.
-export const calendarJourney: Journey = {
-  name: 'calendar',
-  context: { permissions: ['geolocation'], geolocation: lisbon },
-  async run({ page, context, sandbox, appURL, step }) {
+/** The strip's day numbers, Sunday first, as drawn. */
+const stripNumbers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="agenda-view.week.day_"]')].map((el) => {
+      const texts = [...el.querySelectorAll('div')].map((d) => (d as HTMLElement).innerText);
+      return texts.at(-1) === '' ? (texts.at(-2) ?? '') : (texts.at(-1) ?? '');
+    }),
+  );
+
+/** The week, Sunday first, that holds the day. */
+function weekOf(day: Date): Date[] {
+  const sunday = plusDays(day, -day.getDay());
+  return Array.from({ length: 7 }, (_, i) => plusDays(sunday, i));
+}
+
+// Watches the calendar from its first open: each moment its list is in view, it shows cards
+// or the busy indicator, never a blank agenda.
+async function watchTheAgenda(page: Page): Promise<void> {
+  // A script text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    window.agendaBlank = 0;
+    const shows = (selector) =>
+      [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0);
+    setInterval(() => {
+      if (!shows('[data-testid="agenda-list"]')) return;
+      if (!shows('[data-testid^="agenda-card-"]') && !shows('[data-testid="loading"]'))
+        window.agendaBlank += 1;
+    }, 50);
+  })()`);
+}
+
+const blankMoments = (page: Page) =>
+  page.evaluate(() => (window as unknown as { agendaBlank: number }).agendaBlank);
+
+async function expectWeekOf(page: Page, day: Date): Promise<void> {
+  const expected = weekOf(day).map((d) => String(d.getDate()));
+  await page
+    .waitForFunction(
+      (want) => {
+        const cells = [
+          ...document.querySelectorAll('[data-testid^="agenda-view.week.day_"]'),
+        ] as HTMLElement[];
+        return cells.map((c) => /(\d+)/.exec(c.innerText)?.[1]).join(' ') === want.join(' ');
+      },
+      expected,
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      assert.fail(
+        `the strip shows ${(await stripNumbers(page)).join(' ')}, not ${expected.join(' ')}`,
+      );
+    });
+}
+
+/** Drags the knob with the mouse by `dy` pixels. */
+async function dragKnob(page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId(calendar.knob).boundingBox();
+  assert.ok(box, 'no knob');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y + (dy * i) / 5);
+  await page.mouse.up();
+}
+
+/** The month view is open on the day's month: its title and its last day in view, uncovered. */
+async function expectMonthInView(page: Page, day: Date): Promise<void> {
+  const last = new Date(day.getFullYear(), day.getMonth() + 1, 0);
+  const cell = dayCell(page, 'agenda-view.month', keyOf(last));
+  await cell.waitFor();
+  const title = `${shown(MONTH_KEYS[day.getMonth()])} ${day.getFullYear()}`;
+  const heading = page.getByTestId('agenda-view.month').getByText(title, { exact: true });
+  await heading.waitFor();
+  const view = await page.getByTestId('agenda-view.month').boundingBox();
+  const head = await heading.boundingBox();
+  assert.ok(view && head, 'the month view is not drawn');
+  assert.ok(head.y >= view.y && head.y - view.y < 60, `${title} lies ${head.y - view.y} px down`);
+  const uncovered = await cell.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return !!hit && el.contains(hit);
+  });
+  assert.ok(uncovered, `the month's last day ${keyOf(last)} is hidden`);
+}
+
+const LATE_MS = 1000;
+
+// The calendar over a day's first punch: a blank agenda never shows, the punch made on the
+// clock appears on return, the knob opens the month view by a click or a mouse drag, a public
+// holiday's row, then a vacation request over two days that comes back as an unapproved request
+// with the strip still on its week.
+function calendarRoad(name: string, lateMs: number): Journey {
+  return {
+    name,
+    context: { permissions: ['geolocation'], geolocation: lisbon },
+    async run({ page, context, sandbox, appURL, step }) {
+      await markOnboarded(context);
+      const today = new Date(await page.evaluate(() => Date.now()));
+      const todayKey = keyOf(today);
+      let chosen = today;
+
+      await step('signed in, on the clock', async () => {
+        await openSignIn(page, appURL);
+        await signInAsDemo(page);
+        await page.getByTestId(ids.clockMain).waitFor();
+        if (lateMs > 0)
+          await sandbox.fail({ path: '/api/', mode: 'slow', value: lateMs, times: -1 });
+        await watchTheAgenda(page);
+      });
+
+      const started = Date.now();
+      const requests: string[] = [];
+      const count = (r: { url(): string }) => {
+        if (r.url().includes('/api/')) requests.push(new URL(r.url()).pathname);
+      };
+      await step('the calendar opens behind its busy indicator', async () => {
+        page.on('request', count);
+        await page.getByTestId(ids.tab('MainCalendar')).click();
+        await page.getByTestId(calendar.screen).waitFor();
+        // With quick answers the indicator may come and go between two looks.
+        if (lateMs > 0) await page.getByTestId('loading').waitFor();
+      });
+
+      await step("the month's cards take the indicator's place", async () => {
+        await page.locator('[data-testid^="agenda-card-"]').first().waitFor();
+        page.off('request', count);
+        if (lateMs > 0)
+          console.log(
+            `calendar: first load ${Date.now() - started} ms with answers ${lateMs} ms late, ${requests.length} requests: ${requests.join(' ')}`,
+          );
+        await page.getByTestId('loading').waitFor({ state: 'detached' });
+        await expectWeekOf(page, today);
+        assert.equal(await blankMoments(page), 0, 'the agenda showed blank with no busy sign');
+      });
+
+      await step("today's punch shows on return from the clock", async () => {
+        await page.getByTestId(ids.tab('MainClock')).click();
+        await punchStartOfWork(page);
+        await page.getByTestId(ids.tab('MainCalendar')).click();
+        const work = page.getByTestId(calendar.card('work', todayKey));
+        await work.getByText(shown('Trabalho')).waitFor();
+        await work.getByText(/\d\d:\d\d/).waitFor();
+        assert.equal(await blankMoments(page), 0, 'the reload blanked the agenda');
+      });
+
+      await step('a click on the knob opens the month in view, the next closes it', async () => {
+        await page.getByTestId(calendar.knob).click();
+        await expectMonthInView(page, today);
+        await page.getByTestId(calendar.knob).click();
+        await page.getByTestId('agenda-view.month').waitFor({ state: 'detached' });
+        await expectWeekOf(page, today);
+      });
+
+      await step('a mouse drag on the knob opens the month view, a drag up closes it', async () => {
+        await dragKnob(page, 120);
+        await expectMonthInView(page, today);
+        await dragKnob(page, -120);
+        await page.getByTestId('agenda-view.month').waitFor({ state: 'detached' });
+      });
+
+      const holiday = nearestHoliday(today);
+      await step('a public holiday shows in its month', async () => {
+        const card = page.getByTestId(calendar.card('holiday', holiday.key));
+        if (!(await card.isVisible())) {
+          await page.getByTestId(calendar.knob).click();
+          await dayCell(page, 'agenda-view.month', holiday.key).click();
+          chosen = new Date(`${holiday.key}T12:00:00`);
+        }
+        // The holiday card carries the holiday's name alone, in the holiday colour.
+        await card.getByText(holiday.name, { exact: true }).waitFor();
+        await expectWeekOf(page, chosen);
+      });
+
+      // Two days ahead in this month, clear of the seeded requests.
+      const first = plusDays(today, 2);
+      const second = plusDays(today, 3);
+      await step('the vacation request takes two days', async () => {
+        await page.getByTestId(calendar.fab).click();
+        await page.getByTestId(calendar.fabVacation).click();
+        await page.getByTestId('vacation-screen').waitFor();
+        if (first.getMonth() !== today.getMonth())
+          await page.locator('[data-testid="vacation-picker.header.rightArrow"]').click();
+        await dayCell(page, 'vacation-picker', keyOf(first)).click();
+        if (second.getMonth() !== first.getMonth())
+          await page.locator('[data-testid="vacation-picker.header.rightArrow"]').click();
+        await dayCell(page, 'vacation-picker', keyOf(second)).click();
+        await page.getByTestId('request-card').waitFor();
+        await page.getByTestId('vacation-balance').getByText(/ \d+$/).waitFor();
+      });
+
+      await step('the request is saved as a pending one', async () => {
+        const save = page.getByTestId('vacation-save');
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="vacation-save"]')
+              ?.getAttribute('aria-disabled') !== 'true',
+        );
+        await save.click();
+        await waitForToast(page, shown('Adicionado com sucesso!'));
+        const sent = await waitForRequest(sandbox, (e) =>
+          e.url.startsWith('/api/absence/create_temp'),
+        );
+        const body = JSON.parse(sent.text) as Record<string, string>;
+        assert.equal(body.diaInicio, keyOf(first).replace(/-/g, ''));
+        assert.equal(body.diaFim, keyOf(second).replace(/-/g, ''));
+        assert.equal(body.motivo, '1501');
+        await page.getByTestId(calendar.screen).waitFor();
+      });
+
+      await step('back on the calendar, the strip still on its week', async () => {
+        await expectWeekOf(page, chosen);
+        if (chosen.getMonth() !== today.getMonth()) {
+          await dayCell(page, 'agenda-view.week', keyOf(chosen)).waitFor();
+          await page.getByTestId(calendar.knob).click();
+          await dayCell(page, 'agenda-view.month', todayKey).click();
+          chosen = today;
+        }
+        await page.getByTestId(calendar.card('vacation', keyOf(first))).waitFor();
+        await page.getByTestId(calendar.card('vacation', keyOf(second))).waitFor();
+        await expectWeekOf(page, chosen);
+        assert.equal(await blankMoments(page), 0, 'the reload blanked the agenda');
+      });
+
+      await step('the calendar marks the two days as unapproved', async () => {
+        await page.getByTestId(calendar.knob).click();
+        for (const day of [first, second]) {
+          const cell = dayCell(page, 'agenda-view.month', keyOf(day));
+          await cell.waitFor();
+          const selector = `[data-testid="${await cell.getAttribute('data-testid')}"]`;
+          const colours = await coloursIn(page, selector);
+          assert.ok(
+            colours.includes('rgb(9, 81, 217)'),
+            `${keyOf(day)} carries no unapproved dot: ${colours.join(' ')}`,
+          );
+        }
+      });
+    },
+  };
+}
+
+export const calendarJourney = calendarRoad('calendar', 0);
+
+// The same with every answer a second late, as on a poor network.
+export const slowCalendarJourney = calendarRoad('calendar-slow', LATE_MS);
+
+// On a phone set to dark, the cards lie on their kinds' dark tints, not on light pastels.
+export const darkCalendarJourney: Journey = {
+  name: 'calendar-dark',
+  context: { colorScheme: 'dark' },
+  async run({ page, context, appURL, step }) {
     await markOnboarded(context);
     const today = new Date(await page.evaluate(() => Date.now()));
-    const todayKey = keyOf(today);
+    const holiday = nearestHoliday(today);
 
-    await step('signed in, the work day started on the clock', async () => {
+    await step('signed in, the calendar open in the dark', async () => {
       await openSignIn(page, appURL);
       await signInAsDemo(page);
-      await punchStartOfWork(page);
-    });
-
-    await step("the calendar shows today's punch", async () => {
       await page.getByTestId(ids.tab('MainCalendar')).click();
       await page.getByTestId(calendar.screen).waitFor();
-      const work = page.getByTestId(calendar.card('work', todayKey));
-      await work.getByText(shown('Trabalho')).waitFor();
-      await work.getByText(/\d\d:\d\d/).waitFor();
     });
 
-    const holiday = nearestHoliday(today);
-    await step('a public holiday shows in its month', async () => {
+    await step("the holiday's card lies on the dark green tint", async () => {
       const card = page.getByTestId(calendar.card('holiday', holiday.key));
       if (!(await card.isVisible())) {
-        await page.getByTestId(calendar.knob).tap();
-        await dayCell(page, 'agenda-view', holiday.key).click();
+        await page.getByTestId(calendar.knob).click();
+        await dayCell(page, 'agenda-view.month', holiday.key).click();
       }
-      // The holiday card carries the holiday's name alone, in the holiday colour.
-      await card.getByText(holiday.name, { exact: true }).waitFor();
-    });
-
-    // Two days ahead in this month, clear of the seeded requests.
-    const first = plusDays(today, 2);
-    const second = plusDays(today, 3);
-    await step('the vacation request takes two days', async () => {
-      await page.getByTestId(calendar.fab).click();
-      await page.getByTestId(calendar.fabVacation).click();
-      await page.getByTestId('vacation-screen').waitFor();
-      if (first.getMonth() !== today.getMonth())
-        await page.locator('[data-testid="vacation-picker.header.rightArrow"]').click();
-      await dayCell(page, 'vacation-picker', keyOf(first)).click();
-      if (second.getMonth() !== first.getMonth())
-        await page.locator('[data-testid="vacation-picker.header.rightArrow"]').click();
-      await dayCell(page, 'vacation-picker', keyOf(second)).click();
-      await page.getByTestId('request-card').waitFor();
-      await page.getByTestId('vacation-balance').getByText(/ \d+$/).waitFor();
-    });
-
-    await step('the request is saved as a pending one', async () => {
-      const save = page.getByTestId('vacation-save');
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="vacation-save"]')?.getAttribute('aria-disabled') !==
-          'true',
-      );
-      await save.click();
-      await waitForToast(page, shown('Adicionado com sucesso!'));
-      const sent = await waitForRequest(sandbox, (e) =>
-        e.url.startsWith('/api/absence/create_temp'),
-      );
-      const body = JSON.parse(sent.text) as Record<string, string>;
-      assert.equal(body.diaInicio, keyOf(first).replace(/-/g, ''));
-      assert.equal(body.diaFim, keyOf(second).replace(/-/g, ''));
-      assert.equal(body.motivo, '1501');
-      await page.getByTestId(calendar.screen).waitFor();
-    });
-
-    await step('the calendar marks the two days as unapproved', async () => {
-      await page.getByTestId(calendar.card('vacation', keyOf(first))).waitFor();
-      await page.getByTestId(calendar.card('vacation', keyOf(second))).waitFor();
-      if (!(await dayCell(page, 'agenda-view', keyOf(first)).isVisible()))
-        await page.getByTestId(calendar.knob).tap();
-      for (const day of [first, second]) {
-        const cell = dayCell(page, 'agenda-view', keyOf(day));
-        await cell.waitFor();
-        const selector = `[data-testid="${await cell.getAttribute('data-testid')}"]`;
-        const colours = await coloursIn(page, selector);
-        assert.ok(
-          colours.includes('rgb(9, 81, 217)'),
-          `${keyOf(day)} carries no unapproved dot: ${colours.join(' ')}`,
-        );
-      }
+      await card.waitFor();
+      const background = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+      assert.equal(background, 'rgb(17, 34, 12)', 'the holiday card keeps a light background');
     });
   },
 };

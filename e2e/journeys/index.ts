@@ -1,7 +1,12 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
 import { courses } from './courses';
-import { absenceJourney, calendarJourney } from './calendar';
+import {
+  absenceJourney,
+  calendarJourney,
+  darkCalendarJourney,
+  slowCalendarJourney,
+} from './calendar';
 import { errorSignOut } from './errorSignOut';
 import { expiredToken } from './expiredToken';
 import { firstStart } from './firstStart';
@@ -53,5 +58,7 @@ export const journeys: Journey[] = [
   inboxSlow,
   news,
   calendarJourney,
+  slowCalendarJourney,
+  darkCalendarJourney,
   absenceJourney,
 ];

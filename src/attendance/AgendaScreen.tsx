@@ -24,8 +24,22 @@ interface Props {
   route: { params?: EmployeeParams };
   navigation: {
     dispatch(action: ReturnType<typeof StackActions.replace>): void;
-    addListener(event: 'state', listener: () => void): () => void;
+    addListener(event: 'state' | 'focus', listener: (e?: StackEvent) => void): () => void;
+    getState?(): StackState;
   };
+}
+
+interface StackState {
+  index: number;
+  routes: { key: string }[];
+}
+interface StackEvent {
+  data?: { state?: StackState };
+}
+
+/** Which screens the stack holds and shows, to tell a real change from a repeat. */
+function stackKey(state: StackState | undefined): string | undefined {
+  return state ? `${state.index}:${state.routes.map((r) => r.key).join(',')}` : undefined;
 }
 
 /** The agenda of the year: dots per day, the rows of the pressed day's month, pull to reload. */
@@ -40,7 +54,9 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   const [rows, setRows] = useState<AgendaRows>({});
   const [emptyText, setEmptyText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // Loads running now: the busy indicator shows while one runs over an agenda with nothing yet.
+  const running = useRef(0);
+  const [busy, setBusy] = useState(true);
   const loads = useLatestLoad();
 
   // Loads read the latest props and store members here, so a new function of a caller never
@@ -53,6 +69,7 @@ function AgendaScreenView({ language, route, navigation }: Props) {
 
   const load = useCallback(async () => {
     const isLatest = loads.start();
+    running.current += 1;
     const { language: lang, route: r, navigation: nav, store: members } = latest.current;
     const who = r.params ?? {};
     try {
@@ -62,10 +79,10 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         language: lang,
         isLatest,
         handlePelmorNavigation: members.handlePelmorNavigation,
+        // The rows shown stay until the new ones are ready; the indicator shows only over none.
         begin: (l) => {
           setCalendarNames(l, calendarNamesOf(l));
-          setRows({});
-          setLoading(true);
+          setBusy(true);
         },
         setUnapprovedDays: members.setUnapprovedDays,
         setVacatioBalance: members.setVacatioBalance,
@@ -78,11 +95,10 @@ function AgendaScreenView({ language, route, navigation }: Props) {
     } catch (e) {
       console.log('Calendar: load failed:', messageOf(e));
     } finally {
-      // The indicator stops however the load ends; a later load keeps its own running.
-      if (isLatest()) {
-        setRefreshing(false);
-        setLoading(false);
-      }
+      running.current -= 1;
+      setBusy(running.current > 0);
+      // The pull indicator stops however the load ends; a later load keeps its own running.
+      if (isLatest()) setRefreshing(false);
     }
   }, [loads, selected]);
 
@@ -92,12 +108,28 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   }, [load, language]);
 
   // Each change of the calendar stack's state (a request screen opened or left) reloads, with
-  // the pull indicator.
+  // the pull indicator. The stack reports its first state too, which the mount's load covers.
+  const stack = useRef(stackKey(navigation.getState?.()));
   useEffect(
     () =>
-      navigation.addListener('state', () => {
+      navigation.addListener('state', (e) => {
+        const key = stackKey(e?.data?.state);
+        if (key !== undefined && key === stack.current) return;
+        stack.current = key;
         setRefreshing(true);
         void load();
+      }),
+    [navigation, load],
+  );
+
+  // A return to the tab (a punch made on the clock meanwhile) reloads too, unless a load runs:
+  // the browser has no pull gesture to ask for it. A return from a request screen is the stack's
+  // change, reloaded above.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const key = stackKey(navigation.getState?.());
+        if (running.current === 0 && (key === undefined || key === stack.current)) void load();
       }),
     [navigation, load],
   );
@@ -127,12 +159,10 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         key={`${theme}-${language}`}
         testID="agenda-view"
         selected={selected}
-        items={rows as never}
-        markedDates={marks as never}
-        markingType="multi-dot"
+        chosen={pressed}
+        markedDates={marks}
         pastScrollRange={6}
         futureScrollRange={6}
-        showClosingKnob
         onDayPress={handleDayPress}
         renderList={() => (
           <AgendaDayList
@@ -161,11 +191,9 @@ function AgendaScreenView({ language, route, navigation }: Props) {
           calendarBackground: dark ? '#181717' : '#fff',
           dayTextColor: text,
           monthTextColor: text,
-          reservationsBackgroundColor: 'transparent',
         }}
-        style={styles.agenda}
       />
-      <Loading visible={loading && !refreshing} overlay testID="calendar-loading" />
+      <Loading visible={busy && Object.keys(rows).length === 0} overlay />
     </View>
   );
 }
@@ -175,7 +203,6 @@ export const AgendaScreen = memo(AgendaScreenView);
 export default AgendaScreen;
 
 const styles = StyleSheet.create({
-  agenda: { backgroundColor: 'transparent' },
   empty: {
     backgroundColor: '#f4f4f4',
     borderRadius: 8,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KIND_COLOURS } from './AgendaCardView';
+import { KIND_COLOURS } from './calendarColours';
 
 const CHIPS = [
   { kind: 'work', label: 'Trabalho' },

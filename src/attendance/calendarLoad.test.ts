@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('the calendar load', () => {
-  it('asks the five sources in order for the year, then sets the store and the agenda', async () => {
+  it('asks the five sources for the year, then sets the store and the agenda', async () => {
     const load = calendarLoad();
     await loadCalendar(load);
     expect(fakeApi.paths()).toEqual([
@@ -127,13 +127,47 @@ describe('the calendar load', () => {
     expect(marks['2027-02-03']).toBeUndefined();
   });
 
-  it('puts "Error" in place of the tabs when the probe fails, asking nothing more', async () => {
+  it("sends every request before any answer, the flags' among them, and writes after the flags", async () => {
+    let answer: () => void = () => undefined;
+    fakeApi.on(
+      '/personal/data',
+      () => new Promise((resolve) => (answer = () => resolve(ok({ nome: 'Joana' })))),
+    );
+    let flagsIn: () => void = () => undefined;
+    const load = calendarLoad({
+      handlePelmorNavigation: () => new Promise<void>((resolve) => (flagsIn = resolve)),
+    });
+    const running = loadCalendar(load);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakeApi.calls).toHaveLength(7);
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load.begin).not.toHaveBeenCalled();
+    expect(load.setUnapprovedDays).not.toHaveBeenCalled();
+    flagsIn();
+    await running;
+    expect(load.begin).toHaveBeenCalled();
+    expect(load.apply).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing when a later load started while the flags were asked', async () => {
+    const loads = latestLoad();
+    const load = calendarLoad({ isLatest: loads.start() });
+    load.handlePelmorNavigation = async () => void loads.start();
+    await loadCalendar(load);
+    expect(load.begin).not.toHaveBeenCalled();
+    expect(load.apply).not.toHaveBeenCalled();
+    expect(load.setUnapprovedDays).not.toHaveBeenCalled();
+  });
+
+  it('puts "Error" in place of the tabs when the probe fails, writing nothing after it', async () => {
     fakeApi.on('/personal/data', { status: 500, output: '' });
     const load = calendarLoad();
     await loadCalendar(load);
     expect(load.toError).toHaveBeenCalled();
+    expect(load.setUnapprovedDays).toHaveBeenCalledWith(5);
+    expect(load.setVacatioBalance).not.toHaveBeenCalled();
     expect(load.apply).not.toHaveBeenCalled();
-    expect(fakeApi.paths()).toEqual(['/absence/unapproved', '/personal/data']);
   });
 
   it('asks nothing when signed out, after the flags and the cleared rows', async () => {

@@ -1,11 +1,18 @@
-import { LocaleConfig } from 'react-native-calendars';
+import { useMemo, useState, type ReactNode } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
+import XDate from 'xdate';
 
-// The agenda (a month view over a list of days, several dots a day) and the calendars' month and
-// day names. The library keeps its names in one global table: a screen sets the table of its
-// language before it draws, so the calendars it shows speak that language.
+import { reachFrom, weekOf } from './agendaWeek';
 
-export { Agenda } from 'react-native-calendars';
-export type { AgendaProps, DateData } from 'react-native-calendars';
+// The agenda: a week strip over a list of days, and a knob that unfolds a month view in its
+// place. The library's own agenda moves its strip with every redraw and only opens by a finger
+// drag; this one keeps the strip on the chosen day's week and opens by a tap or any drag. Only
+// the library's month list is drawn from it: its index pulls in an optional list (moment,
+// recyclerlistview) that the app never shows.
+
+export type { DateData } from 'react-native-calendars/src/types';
 
 export interface CalendarNames {
   monthNames: string[];
@@ -15,7 +22,211 @@ export interface CalendarNames {
   today: string;
 }
 
+// The library keeps its names in one global table: a screen sets the table of its language
+// before it draws, so the calendars it shows speak that language.
 export function setCalendarNames(language: string, names: CalendarNames): void {
-  LocaleConfig.locales[language] = names;
-  LocaleConfig.defaultLocale = language;
+  XDate.locales[language] = names;
+  XDate.defaultLocale = language;
 }
+
+const namesNow = () => XDate.locales[XDate.defaultLocale] as CalendarNames | undefined;
+
+export type DayMarkings = Record<string, { dots?: { key?: string; color: string }[] }>;
+
+export interface AgendaColours {
+  todayTextColor: string;
+  selectedDayBackgroundColor: string;
+  selectedDayTextColor: string;
+  agendaKnobColor: string;
+  calendarBackground: string;
+  dayTextColor: string;
+  monthTextColor: string;
+}
+
+export interface AgendaProps {
+  /** Day key the agenda first opened on: the month view reaches around its month. */
+  selected: string;
+  /** Day key of the chosen day: the strip shows its week, the month view opens on its month. */
+  chosen: string;
+  markedDates: DayMarkings;
+  pastScrollRange: number;
+  futureScrollRange: number;
+  onDayPress: (day: DateData) => void;
+  renderList: () => ReactNode;
+  theme: AgendaColours;
+  testID: string;
+}
+
+const toData = (key: string): DateData => {
+  const [year, month, day] = key.split('-').map(Number);
+  return { year, month, day, dateString: key, timestamp: Date.UTC(year, month - 1, day) };
+};
+
+const today = () => {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+// A move shorter than this is a tap; a longer one a drag whose direction decides.
+const DRAG = 12;
+
+function Knob({
+  open,
+  onChange,
+  colour,
+  testID,
+}: {
+  open: boolean;
+  onChange: (open: boolean) => void;
+  colour: string;
+  testID: string;
+}) {
+  // One responder for fingers and the mouse: react-native-web feeds it mouse events too. Made
+  // anew with each draw, so it always knows whether the month view is open.
+  const pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, { dy }) => onChange(Math.abs(dy) < DRAG ? !open : dy > 0),
+  });
+  return (
+    <View
+      {...pan.panHandlers}
+      style={styles.knobArea}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+    >
+      <View style={[styles.knob, { backgroundColor: colour }]} />
+    </View>
+  );
+}
+
+function WeekStrip({
+  day,
+  marks,
+  theme,
+  onPress,
+  testID,
+}: {
+  day: string;
+  marks: DayMarkings;
+  theme: AgendaColours;
+  onPress: (key: string) => void;
+  testID: string;
+}) {
+  const names = namesNow()?.dayNamesShort ?? [];
+  const now = today();
+  return (
+    <View testID={testID}>
+      <View style={styles.weekRow}>
+        {weekOf(day).map((key, i) => {
+          const chosen = key === day;
+          const colour = chosen
+            ? theme.selectedDayTextColor
+            : key === now
+              ? theme.todayTextColor
+              : theme.dayTextColor;
+          return (
+            <Pressable
+              key={key}
+              style={styles.cell}
+              onPress={() => onPress(key)}
+              testID={`${testID}.day_${key}`}
+            >
+              <Text style={[styles.weekday, { color: theme.monthTextColor }]}>{names[i]}</Text>
+              <View
+                style={[
+                  styles.number,
+                  chosen && { backgroundColor: theme.selectedDayBackgroundColor },
+                ]}
+              >
+                <Text style={[styles.numberText, { color: colour }]}>{Number(key.slice(8))}</Text>
+              </View>
+              <View style={styles.dots}>
+                {(marks[key]?.dots ?? []).map((dot, n) => (
+                  <View key={n} style={[styles.dot, { backgroundColor: dot.color }]} />
+                ))}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export function Agenda({
+  selected,
+  chosen: day,
+  markedDates,
+  pastScrollRange,
+  futureScrollRange,
+  onDayPress,
+  renderList,
+  theme,
+  testID,
+}: AgendaProps) {
+  const [open, setOpen] = useState(false);
+  const choose = (key: string) => {
+    setOpen(false);
+    onDayPress(toData(key));
+  };
+  const marked = useMemo(
+    () => ({ ...markedDates, [day]: { ...markedDates[day], selected: true } }),
+    [markedDates, day],
+  );
+  const reach = reachFrom(selected, day, pastScrollRange, futureScrollRange);
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={[open && styles.list, { backgroundColor: theme.calendarBackground }]}>
+        {open ? (
+          <CalendarList
+            testID={`${testID}.month`}
+            current={day}
+            pastScrollRange={reach.past}
+            futureScrollRange={reach.future}
+            markingType="multi-dot"
+            markedDates={marked}
+            onDayPress={(d: DateData) => choose(d.dateString)}
+            theme={theme}
+          />
+        ) : (
+          <WeekStrip
+            day={day}
+            marks={markedDates}
+            theme={theme}
+            onPress={choose}
+            testID={`${testID}.week`}
+          />
+        )}
+        <Knob open={open} onChange={setOpen} colour={theme.agendaKnobColor} testID="agenda-knob" />
+      </View>
+      {/* Kept mounted under the month view, so its scroll survives a look at the month. */}
+      <View style={[styles.list, open && styles.hidden]}>{renderList()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
+  hidden: { display: 'none' },
+  knobArea: { height: 24, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
+  knob: { width: 38, height: 7, borderRadius: 4 },
+  weekRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 6 },
+  cell: { flex: 1, alignItems: 'center' },
+  weekday: { fontSize: 12, marginBottom: 4 },
+  number: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { fontSize: 16 },
+  dots: { flexDirection: 'row', height: 6, marginTop: 2 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+});
