@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve as resolvePath } from 'node:path';
 
 import { root } from './paths';
 
@@ -13,6 +13,8 @@ export interface ExportOptions {
   expect?: string;
   /** The head of the error when the export fails. */
   failure: string;
+  /** The app to export, when not this one (it resolves its packages from ours). */
+  cwd?: string;
 }
 
 /**
@@ -24,7 +26,8 @@ export function expoExport(
   outDir: string,
   options: ExportOptions,
 ): Promise<void> {
-  const args = ['expo', 'export', '--platform', platform];
+  // The project's own CLI, also for an app elsewhere in the tree (npx would look for it there).
+  const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform];
   if (options.clear) args.push('--clear');
   args.push('--output-dir', outDir);
   const env = {
@@ -35,13 +38,14 @@ export function expoExport(
     EXPO_NO_TELEMETRY: '1',
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const cwd = options.cwd ?? root;
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      const made = !options.expect || existsSync(join(outDir, options.expect));
+      const made = !options.expect || existsSync(resolvePath(cwd, outDir, options.expect));
       if (code === 0 && made) return resolve();
       process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');
       reject(new Error(`${options.failure} (expo export exited with ${code})`));
