@@ -41,7 +41,7 @@ const CPU_SLOWDOWN = 4;
 /** A tab's load counts as done when the API has been quiet this long. */
 const QUIET_MS = 1500;
 const buildDir = join(artifacts, 'bench-web');
-const bareDir = join(artifacts, 'bench-bare');
+const bareDir = join(artifacts, 'bench-bare-web');
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS) || 200;
 /** The clock's history drawn: its first card, or the notice of an empty window. */
 const HISTORY = '[data-testid="history-card-0"], [data-testid="clock-empty"]';

@@ -9,7 +9,7 @@ import { artifacts, root } from '../e2e/support/paths';
 // here. Its sources sit inside the project tree, so its imports resolve to the project's own
 // node_modules: nothing is installed or downloaded.
 
-const source = join(artifacts, 'bench-bare-src');
+const source = join(artifacts, 'bench-bare-app');
 
 /** The test id of the bare app's first screen. */
 export const bareFirstScreen = 'bare-screen-0';
