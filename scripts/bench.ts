@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { join, relative } from 'node:path';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -18,7 +18,13 @@ import { artifacts, root } from '../e2e/support/paths';
 import { freePort } from '../e2e/support/ports';
 import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
 import { serveStatic } from '../e2e/support/staticServer';
-import { buildWeb, bundleFiles, readBundle, sandboxSettings } from '../e2e/support/webBuild';
+import {
+  buildWeb,
+  bundleFiles,
+  firstLoadScripts,
+  readBundle,
+  sandboxSettings,
+} from '../e2e/support/webBuild';
 import { bareFirstScreen, buildBare } from './benchBare';
 import { longestChain, type TimedRequest } from './requestChain';
 
@@ -42,6 +48,7 @@ const CPU_SLOWDOWN = 4;
 const QUIET_MS = 1500;
 const buildDir = join(artifacts, 'bench-web');
 const bareDir = join(artifacts, 'bench-bare-web');
+const bareShakenDir = join(artifacts, 'bench-bare-shaken');
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS) || 200;
 /** The clock's history drawn: its first card, or the notice of an empty window. */
 const HISTORY = '[data-testid="history-card-0"], [data-testid="clock-empty"]';
@@ -125,12 +132,6 @@ async function timeFirstScreen(
   } finally {
     await context.close();
   }
-}
-
-/** The scripts that index.html itself loads: what the first page load fetches before drawing. */
-function firstLoadScripts(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(outDir, m[1]));
 }
 
 const gzipped = (paths: string[]) =>
@@ -341,15 +342,20 @@ async function main(): Promise<void> {
   rmSync(bareDir, { recursive: true, force: true });
   await buildWeb(buildDir, sandboxSettings(`http://127.0.0.1:${port}`));
   await buildBare(bareDir);
+  await buildBare(bareShakenDir, true);
 
   const files = bundleFiles(buildDir);
   const appFirst = gzipped(firstLoadScripts(buildDir));
   const bareFirst = gzipped(firstLoadScripts(bareDir));
+  const bareShaken = gzipped(firstLoadScripts(bareShakenDir));
   const all = gzipped(files.map((f) => f.path));
   console.log('');
-  console.log('JavaScript of the first page load, gzipped:');
+  console.log('JavaScript of the first page load, gzipped (bare: as Expo builds it by default):');
   console.log(
     `  app ${kb(appFirst)}, bare ${kb(bareFirst)}: ${(appFirst / bareFirst).toFixed(2)}× the bare app's`,
+  );
+  console.log(
+    `  the bare app with the app's tree shaking too: ${kb(bareShaken)} (${(appFirst / bareShaken).toFixed(2)}×)`,
   );
   console.log(
     `  all of the app's JavaScript: ${kb(all)} gzipped, ${kb(files.reduce((s, f) => s + f.bytes, 0))} raw, in ${files

@@ -109,12 +109,16 @@ function writeSources(): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(source, name), text);
 }
 
-/** Writes the bare app and exports it for the web into `outDir`. */
-export async function buildBare(outDir: string): Promise<void> {
+/**
+ * Writes the bare app and exports it for the web into `outDir`: as Expo builds it by default, or
+ * with the tree shaking that the app's own build has.
+ */
+export async function buildBare(outDir: string, treeShake = false): Promise<void> {
   writeSources();
   await expoExport('web', outDir, {
     clear: true,
     cwd: source,
+    treeShake,
     expect: 'index.html',
     failure: 'the bare app did not build',
   });

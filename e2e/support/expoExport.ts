@@ -15,7 +15,21 @@ export interface ExportOptions {
   failure: string;
   /** The app to export, when not this one (it resolves its packages from ours). */
   cwd?: string;
+  /** Writes a source map beside each bundle. */
+  sourceMaps?: boolean;
+  /** False: Expo's default build, without the tree shaking below. */
+  treeShake?: boolean;
 }
+
+/**
+ * Expo's tree shaking, on in every export: it drops the parts of packages that the app never
+ * reaches (moment and recyclerlistview behind the calendar's unused list, the chart kinds other
+ * than bars, reanimated's version check).
+ */
+export const treeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /**
  * `expo export` of one platform into `outDir`, offline. Its output is kept back and shown (the
@@ -29,9 +43,11 @@ export function expoExport(
   // The project's own CLI, also for an app elsewhere in the tree (npx would look for it there).
   const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform];
   if (options.clear) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
   args.push('--output-dir', outDir);
   const env = {
     ...process.env,
+    ...(options.treeShake === false ? {} : treeShaking),
     ...options.env,
     EXPO_OFFLINE: '1',
     CI: '1',
