@@ -26,7 +26,10 @@ export function later<Name extends keyof LaterScreens>(name: Name) {
         loadLaterScreens().then(
           (loaded) => live && setScreens(loaded),
           (error: unknown) => {
-            console.warn('Loading the screens failed:', error instanceof Error ? error.message : '');
+            console.warn(
+              'Loading the screens failed:',
+              error instanceof Error ? error.message : '',
+            );
             if (live) timer = setTimeout(attempt, RETRY_MS);
           },
         );
@@ -36,7 +39,7 @@ export function later<Name extends keyof LaterScreens>(name: Name) {
         clearTimeout(timer);
       };
     }, [screens]);
-    if (!screens) return <Loading style={{ flex: 1 }} testID="later-loading" />;
+    if (!screens) return <Loading style={{ flex: 1 }} />;
     const Screen = screens[name] as ComponentType<object>;
     return <Screen {...props} />;
   }
