@@ -18,21 +18,37 @@ import { artifacts, root } from '../e2e/support/paths';
 import { freePort } from '../e2e/support/ports';
 import { startSandboxProcess, type SandboxProcess } from '../sandbox/process';
 import { serveStatic } from '../e2e/support/staticServer';
-import { buildWeb, bundleFiles, readBundle, sandboxSettings } from '../e2e/support/webBuild';
+import {
+  buildWeb,
+  bundleFiles,
+  firstLoadScripts,
+  readBundle,
+  sandboxSettings,
+} from '../e2e/support/webBuild';
+import { bareFirstScreen, buildBare } from './benchBare';
+import { longestChain, type TimedRequest } from './requestChain';
 
-// `npm run bench`: figures of the web build against a fresh sandbox. Measurements, not checks.
-//   - the JavaScript bundle, raw and gzipped;
-//   - opening the page to the first interactive screen, and pressing "Iniciar sessão" to the
-//     clock tab ready (median and range of RUNS runs, each in a new browser context: empty
-//     cache and storage);
-//   - the same press to the clock's history drawn with DELAY_MS added to every answer of the
-//     sandbox (a phone network's round trip), and the requests of that road per route;
+// `npm run bench`: figures of the web build against a fresh sandbox, beside a bare Expo app with
+// the same navigation (scripts/benchBare.ts) built from the same packages and served the same
+// way. Measurements, not checks. Every timing is the median and range of RUNS runs, each in a new
+// browser context (empty cache and storage); the app's and the bare app's runs alternate.
+//   - the JavaScript that the first page load fetches, gzipped, app against bare (and the whole
+//     of the app's JavaScript, with the chunk it loads later);
+//   - opening the page to the first screen drawn, app against bare, also with the CPU slowed
+//     CPU_SLOWDOWN times, and the JS heap once it is drawn;
+//   - pressing "Iniciar sessão" to the clock tab ready, and the payslip tab to its chart;
+//   - with DELAY_MS added to every answer of the sandbox (a phone network's round trip): the
+//     sign-in to the clock's history, the calendar's first load and the payslip tab's, each with
+//     its request count and its longest chain of requests sent one after another's answer;
 //   - the API requests that each main tab's first load sends.
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const CPU_SLOWDOWN = 4;
 /** A tab's load counts as done when the API has been quiet this long. */
 const QUIET_MS = 1500;
 const buildDir = join(artifacts, 'bench-web');
+const bareDir = join(artifacts, 'bench-bare-web');
+const bareShakenDir = join(artifacts, 'bench-bare-shaken');
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS) || 200;
 /** The clock's history drawn: its first card, or the notice of an empty window. */
 const HISTORY = '[data-testid="history-card-0"], [data-testid="clock-empty"]';
@@ -85,16 +101,132 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...phone, timezoneId: 'Europe/Lisbon' });
 }
 
-/** Page open to the first screen a new user can use (the onboarding's first page). */
-async function timeFirstScreen(browser: Browser, appURL: string): Promise<number> {
+interface FirstScreen {
+  ms: number;
+  heap: number;
+}
+
+/**
+ * Page open to the first screen drawn (the app's: the onboarding's first page, "Saltar" drawn),
+ * then the JS heap in use after a garbage collection.
+ */
+async function timeFirstScreen(
+  browser: Browser,
+  url: string,
+  testId: string,
+  slowdown: number,
+): Promise<FirstScreen> {
   const context = await phoneContext(browser);
   try {
-    await installMarks(context, { first: byTestId(ids.onboardingSkip) });
+    await installMarks(context, { first: byTestId(testId) });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const opened = Date.now();
-    await page.goto(appURL);
-    await page.getByTestId(ids.onboardingSkip).waitFor();
-    return (await mark(page, 'first')) - opened;
+    await page.goto(url);
+    await page.getByTestId(testId).waitFor({ timeout: 60000 });
+    const ms = (await mark(page, 'first')) - opened;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipped = (paths: string[]) =>
+  paths.reduce((sum, path) => sum + gzipSync(readBundle(path), { level: 9 }).length, 0);
+
+/** Requests of the page to the peers and for JavaScript, with their times; a reload keeps them. */
+function recordRequests(page: Page, peers: string) {
+  const seen: TimedRequest[] = [];
+  const open = new Map<object, TimedRequest>();
+  page.on('request', (request) => {
+    const url = request.url();
+    const js = /\/_expo\/.*\.js$/.test(new URL(url).pathname);
+    if (!js && (!url.startsWith(peers) || url.includes('/__sandbox'))) return;
+    open.set(request, { url, start: Date.now(), end: Infinity });
+  });
+  const done = (request: object) => {
+    const timed = open.get(request);
+    if (!timed) return;
+    timed.end = Date.now();
+    open.delete(request);
+    seen.push(timed);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { since: (t: number) => seen.filter((r) => r.start >= t) };
+}
+
+const requestName = (r: TimedRequest) => {
+  const path = new URL(r.url).pathname;
+  return path.startsWith('/_expo/') ? `JS ${path.split('/').pop()}` : path;
+};
+
+/** A load with delayed answers: its time, its requests and their longest chain. */
+interface NetworkLoad {
+  ms: number;
+  requests: TimedRequest[];
+}
+
+/** A new user past the onboarding, on the sign-in screen with the demo account filled in. */
+async function signedIn(browser: Browser, appURL: string, marks: Record<string, string> = {}) {
+  const context = await phoneContext(browser);
+  await markOnboarded(context);
+  await installMarks(context, marks);
+  const page = await context.newPage();
+  await page.goto(appURL);
+  await page.getByTestId(ids.welcomeLogin).click();
+  await fillSignIn(page, account.username, account.password);
+  return { context, page };
+}
+
+/** The press on "Iniciar sessão" to the clock's history drawn, and the requests on the way. */
+async function signInToHistory(
+  browser: Browser,
+  appURL: string,
+  sandbox: SandboxProcess,
+): Promise<NetworkLoad> {
+  const { context, page } = await signedIn(browser, appURL, { history: HISTORY });
+  try {
+    const recorder = recordRequests(page, sandbox.url);
+    await delayAnswers(sandbox);
+    const from = Date.now();
+    await page.getByTestId(ids.signInSubmit).click();
+    await page.locator(HISTORY).first().waitFor({ timeout: 60000 });
+    const pressed = await pressMark(page, ids.signInSubmit);
+    return { ms: (await mark(page, 'history')) - pressed, requests: recorder.since(from) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * After a sign-in without delay, a tab's first load with delayed answers: from the press to its
+ * screen drawn and the API quiet again.
+ */
+async function tabLoad(
+  browser: Browser,
+  appURL: string,
+  sandbox: SandboxProcess,
+  tab: TabRoute,
+  drawn: string,
+): Promise<NetworkLoad> {
+  const { context, page } = await signedIn(browser, appURL);
+  try {
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await untilQuiet(sandbox);
+    const recorder = recordRequests(page, sandbox.url);
+    await delayAnswers(sandbox);
+    const pressed = Date.now();
+    await page.getByTestId(ids.tab(tab)).click();
+    await page.locator(drawn).first().waitFor({ timeout: 60000 });
+    await untilQuiet(sandbox);
+    const requests = recorder.since(pressed);
+    const last = Math.max(Date.now() - QUIET_MS, ...requests.map((r) => r.end));
+    return { ms: Math.min(last, Date.now()) - pressed, requests };
   } finally {
     await context.close();
   }
@@ -102,14 +234,8 @@ async function timeFirstScreen(browser: Browser, appURL: string): Promise<number
 
 /** The press on "Iniciar sessão" to the clock tab drawn with its punch button. */
 async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
-  const context = await phoneContext(browser);
+  const { context, page } = await signedIn(browser, appURL, { clock: byTestId(ids.clockMain) });
   try {
-    await markOnboarded(context);
-    await installMarks(context, { clock: byTestId(ids.clockMain) });
-    const page = await context.newPage();
-    await page.goto(appURL);
-    await page.getByTestId(ids.welcomeLogin).click();
-    await fillSignIn(page, account.username, account.password);
     await page.getByTestId(ids.signInSubmit).click();
     await waitForClockTab(page);
     return (await mark(page, 'clock')) - (await pressMark(page, ids.signInSubmit));
@@ -120,14 +246,8 @@ async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
 
 /** The press on the payslip tab to its chart drawn (the year loaded), after a sign-in. */
 async function timeReceiptTab(browser: Browser, appURL: string): Promise<number> {
-  const context = await phoneContext(browser);
+  const { context, page } = await signedIn(browser, appURL, { chart: byTestId('receipt-chart') });
   try {
-    await markOnboarded(context);
-    await installMarks(context, { chart: byTestId('receipt-chart') });
-    const page = await context.newPage();
-    await page.goto(appURL);
-    await page.getByTestId(ids.welcomeLogin).click();
-    await fillSignIn(page, account.username, account.password);
     await page.getByTestId(ids.signInSubmit).click();
     await waitForClockTab(page);
     await page.getByTestId(ids.tab('MainReceipt')).click();
@@ -142,27 +262,6 @@ async function timeReceiptTab(browser: Browser, appURL: string): Promise<number>
 async function delayAnswers(sandbox: SandboxProcess): Promise<void> {
   for (const path of ['/api/', '/auth/', '/wp-json/', '/providers/']) {
     await sandbox.fail({ path, mode: 'slow', value: DELAY_MS, times: -1 });
-  }
-}
-
-/** The press on "Iniciar sessão" to the clock's history drawn, and the requests on the way. */
-async function timeSignInToHistory(browser: Browser, appURL: string, sandbox: SandboxProcess) {
-  const context = await phoneContext(browser);
-  try {
-    await markOnboarded(context);
-    await installMarks(context, { history: HISTORY });
-    const page = await context.newPage();
-    await page.goto(appURL);
-    await page.getByTestId(ids.welcomeLogin).click();
-    await fillSignIn(page, account.username, account.password);
-    const from = (await sandbox.log()).length;
-    await page.getByTestId(ids.signInSubmit).click();
-    await page.locator(HISTORY).first().waitFor({ timeout: 60000 });
-    const ms = (await mark(page, 'history')) - (await pressMark(page, ids.signInSubmit));
-    const requests = peerRequests((await sandbox.log()).slice(from));
-    return { ms, requests };
-  } finally {
-    await context.close();
   }
 }
 
@@ -183,28 +282,11 @@ async function untilQuiet(sandbox: SandboxProcess): Promise<void> {
 const apiRequests = (log: { method: string; url: string }[]) =>
   log.filter((e) => e.url.startsWith('/api/')).map((e) => `${e.method} ${e.url.split('?')[0]}`);
 
-/** Requests to the API and the identity server, by method and path. */
-const peerRequests = (log: { method: string; url: string }[]) =>
-  log
-    .filter((e) => !e.url.startsWith('/__sandbox'))
-    .map((e) => `${e.method} ${e.url.split('?')[0]}`);
-
-function perRoute(requests: string[]): string[] {
-  const n = new Map<string, number>();
-  for (const r of requests) n.set(r, (n.get(r) ?? 0) + 1);
-  return [...n].sort((a, b) => b[1] - a[1]).map(([r, c]) => `${String(c).padStart(4)}  ${r}`);
-}
-
 /** API requests of each main tab's first load, the clock tab first (it opens after sign-in). */
 async function countTabRequests(browser: Browser, appURL: string, sandbox: SandboxProcess) {
-  const context = await phoneContext(browser);
+  const { context, page } = await signedIn(browser, appURL);
   const counts: { tab: string; requests: string[] }[] = [];
   try {
-    await markOnboarded(context);
-    const page = await context.newPage();
-    await page.goto(appURL);
-    await page.getByTestId(ids.welcomeLogin).click();
-    await fillSignIn(page, account.username, account.password);
     let from = (await sandbox.log()).length;
     await page.getByTestId(ids.signInSubmit).click();
     await waitForClockTab(page);
@@ -226,11 +308,16 @@ async function countTabRequests(browser: Browser, appURL: string, sandbox: Sandb
   return counts;
 }
 
-function summary(values: number[]): string {
+function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return `median ${Math.round(median)} ms (range ${Math.round(sorted[0])}–${Math.round(sorted[sorted.length - 1])} ms, ${values.length} runs)`;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function summary(values: number[], unit = 'ms', scale = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const f = (v: number) => (scale === 1 ? String(Math.round(v)) : (v / scale).toFixed(1));
+  return `median ${f(median(values))} ${unit} (range ${f(sorted[0])}–${f(sorted[sorted.length - 1])} ${unit}, ${values.length} runs)`;
 }
 
 const grouped = (requests: string[]) => {
@@ -239,62 +326,119 @@ const grouped = (requests: string[]) => {
   return [...n].map(([r, c]) => (c > 1 ? `${r} ×${c}` : r)).join(', ');
 };
 
+const ratio = (app: number[], bare: number[]) => `${(median(app) / median(bare)).toFixed(2)}×`;
+
+const kb = (bytes: number) =>
+  `${(bytes / 1000).toLocaleString('en', { maximumFractionDigits: 1 })} KB`;
+
 async function main(): Promise<void> {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
   mkdirSync(artifacts, { recursive: true });
 
   const port = await freePort();
-  console.log('bench: building the web app...');
+  console.log('bench: building the web app and the bare app...');
   rmSync(buildDir, { recursive: true, force: true });
+  rmSync(bareDir, { recursive: true, force: true });
   await buildWeb(buildDir, sandboxSettings(`http://127.0.0.1:${port}`));
+  await buildBare(bareDir);
+  await buildBare(bareShakenDir, true);
 
   const files = bundleFiles(buildDir);
-  const raw = files.reduce((s, f) => s + f.bytes, 0);
-  const gzipped = files.reduce((s, f) => s + gzipSync(readBundle(f.path), { level: 9 }).length, 0);
+  const appFirst = gzipped(firstLoadScripts(buildDir));
+  const bareFirst = gzipped(firstLoadScripts(bareDir));
+  const bareShaken = gzipped(firstLoadScripts(bareShakenDir));
+  const all = gzipped(files.map((f) => f.path));
   console.log('');
-  console.log(`JavaScript bundle (${files.map((f) => relative(root, f.path)).join(', ')}):`);
+  console.log('JavaScript of the first page load, gzipped (bare: as Expo builds it by default):');
   console.log(
-    `  ${raw.toLocaleString('en')} bytes raw, ${gzipped.toLocaleString('en')} bytes gzipped`,
+    `  app ${kb(appFirst)}, bare ${kb(bareFirst)}: ${(appFirst / bareFirst).toFixed(2)}× the bare app's`,
+  );
+  console.log(
+    `  the bare app with the app's tree shaking too: ${kb(bareShaken)} (${(appFirst / bareShaken).toFixed(2)}×)`,
+  );
+  console.log(
+    `  all of the app's JavaScript: ${kb(all)} gzipped, ${kb(files.reduce((s, f) => s + f.bytes, 0))} raw, in ${files
+      .map((f) => relative(root, f.path))
+      .join(', ')}`,
   );
 
   const sandbox = await startSandboxProcess({ port });
   const app = await serveStatic(buildDir, 0);
+  const bare = await serveStatic(bareDir, 0);
   const browser = await launchChromium(chromiumPath);
-  /** Times `once` RUNS times, each from a fresh sandbox unless `fresh` is false, and prints it. */
-  const timed = async (title: string, once: () => Promise<number>, fresh = true) => {
+  /** Times `once` RUNS times, each from a fresh sandbox, and prints it. */
+  const timed = async (title: string, once: () => Promise<number>) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      if (fresh) await sandbox.reset();
+      await sandbox.reset();
       times.push(await once());
     }
     console.log(title);
     console.log(`  ${summary(times)}`);
   };
+  /** Times a delayed load RUNS times and prints it with the last run's requests. */
+  const network = async (title: string, once: () => Promise<NetworkLoad>) => {
+    const times: number[] = [];
+    let last: TimedRequest[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      await sandbox.reset();
+      const run = await once();
+      times.push(run.ms);
+      last = run.requests;
+    }
+    await sandbox.reset();
+    const chain = longestChain(last);
+    console.log(title);
+    console.log(`  ${summary(times)}`);
+    console.log(`  ${last.length} requests (the last run): ${grouped(last.map(requestName))}`);
+    console.log(`  longest chain ${chain.length}: ${chain.map(requestName).join(' → ')}`);
+  };
   try {
-    await timed(
-      'Page open to the first interactive screen (onboarding, "Saltar" drawn):',
-      () => timeFirstScreen(browser, app.url),
-      false,
-    );
+    for (const slowdown of [1, CPU_SLOWDOWN]) {
+      const runs = { app: [] as FirstScreen[], bare: [] as FirstScreen[] };
+      for (let i = 0; i < RUNS; i += 1) {
+        // Alternate which goes first, so that neither always meets a warmer machine.
+        const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
+        for (const which of order) {
+          runs[which].push(
+            which === 'app'
+              ? await timeFirstScreen(browser, app.url, ids.onboardingSkip, slowdown)
+              : await timeFirstScreen(browser, bare.url, bareFirstScreen, slowdown),
+          );
+        }
+      }
+      const ms = (r: FirstScreen[]) => r.map((x) => x.ms);
+      const heap = (r: FirstScreen[]) => r.map((x) => x.heap);
+      console.log(
+        `Page open to the first screen drawn (app: onboarding, "Saltar" drawn)${slowdown > 1 ? `, CPU slowed ${slowdown}×` : ''}:`,
+      );
+      console.log(`  app  ${summary(ms(runs.app))}`);
+      console.log(`  bare ${summary(ms(runs.bare))}`);
+      console.log(`  ratio ${ratio(ms(runs.app), ms(runs.bare))} (medians)`);
+      if (slowdown === 1) {
+        console.log('JS heap in use once the first screen is drawn:');
+        console.log(`  app  ${summary(heap(runs.app), 'MB', 1e6)}`);
+        console.log(`  bare ${summary(heap(runs.bare), 'MB', 1e6)}`);
+        console.log(`  ratio ${ratio(heap(runs.app), heap(runs.bare))} (medians)`);
+      }
+    }
+
     await timed('"Iniciar sessão" pressed to the clock tab ready (punch button drawn):', () =>
       timeSignIn(browser, app.url),
     );
     await timed('Payslip tab pressed to its chart drawn:', () => timeReceiptTab(browser, app.url));
 
-    let road: string[] = [];
-    await timed(
-      `"Iniciar sessão" pressed to the clock's history drawn, every answer ${DELAY_MS} ms late:`,
-      async () => {
-        await delayAnswers(sandbox);
-        const run = await timeSignInToHistory(browser, app.url, sandbox);
-        road = run.requests;
-        return run.ms;
-      },
+    const late = `every answer ${DELAY_MS} ms late`;
+    await network(`"Iniciar sessão" pressed to the clock's history drawn, ${late}:`, () =>
+      signInToHistory(browser, app.url, sandbox),
     );
-    await sandbox.reset();
-    console.log(`Requests on that road (the last run), ${road.length} in all, per route:`);
-    for (const line of perRoute(road)) console.log(`  ${line}`);
+    await network(`Calendar tab pressed to its first load done, ${late}:`, () =>
+      tabLoad(browser, app.url, sandbox, 'MainCalendar', byTestId(ids.calendarScreen)),
+    );
+    await network(`Payslip tab pressed to its load done, ${late}:`, () =>
+      tabLoad(browser, app.url, sandbox, 'MainReceipt', byTestId('receipt-chart')),
+    );
 
     console.log("API requests of each main tab's first load:");
     for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {
@@ -305,6 +449,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await bare.close();
     await sandbox.stop();
   }
 }

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve as resolvePath } from 'node:path';
 
 import { root } from './paths';
 
@@ -13,7 +13,23 @@ export interface ExportOptions {
   expect?: string;
   /** The head of the error when the export fails. */
   failure: string;
+  /** The app to export, when not this one (it resolves its packages from ours). */
+  cwd?: string;
+  /** Writes a source map beside each bundle. */
+  sourceMaps?: boolean;
+  /** False: Expo's default build, without the tree shaking below. */
+  treeShake?: boolean;
 }
+
+/**
+ * Expo's tree shaking, on in every export: it drops the parts of packages that the app never
+ * reaches (moment and recyclerlistview behind the calendar's unused list, the chart kinds other
+ * than bars, reanimated's version check).
+ */
+export const treeShaking = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /**
  * `expo export` of one platform into `outDir`, offline. Its output is kept back and shown (the
@@ -24,24 +40,28 @@ export function expoExport(
   outDir: string,
   options: ExportOptions,
 ): Promise<void> {
-  const args = ['expo', 'export', '--platform', platform];
+  // The project's own CLI, also for an app elsewhere in the tree (npx would look for it there).
+  const args = [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform];
   if (options.clear) args.push('--clear');
+  if (options.sourceMaps) args.push('--source-maps');
   args.push('--output-dir', outDir);
   const env = {
     ...process.env,
+    ...(options.treeShake === false ? {} : treeShaking),
     ...options.env,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const cwd = options.cwd ?? root;
+    const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      const made = !options.expect || existsSync(join(outDir, options.expect));
+      const made = !options.expect || existsSync(resolvePath(cwd, outDir, options.expect));
       if (code === 0 && made) return resolve();
       process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');
       reject(new Error(`${options.failure} (expo export exited with ${code})`));

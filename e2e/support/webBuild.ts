@@ -20,10 +20,15 @@ export function sandboxSettings(sandboxURL: string): Record<string, string> {
  * Exports the web app into `outDir`. The EXPO_PUBLIC_* values are inlined by the bundler, so the
  * cache is always cleared: a build for another sandbox port must not reuse old modules.
  */
-export function buildWeb(outDir: string, settings: Record<string, string>): Promise<void> {
+export function buildWeb(
+  outDir: string,
+  settings: Record<string, string>,
+  sourceMaps = false,
+): Promise<void> {
   return expoExport('web', outDir, {
     clear: true,
     env: settings,
+    sourceMaps,
     expect: 'index.html',
     failure: 'web build failed',
   });
@@ -39,3 +44,9 @@ export function bundleFiles(outDir: string): { path: string; bytes: number }[] {
 }
 
 export const readBundle = (path: string): Buffer => readFileSync(path);
+
+/** The scripts that index.html itself loads: what the first page load fetches before drawing. */
+export function firstLoadScripts(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => join(outDir, m[1]));
+}

@@ -1,19 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Registration } from '../access/Registration';
-import { RegistrationPassword } from '../access/RegistrationPassword';
 import { SignIn } from '../access/SignIn';
-import { Blog } from '../messages/Blog';
-import { Notifications } from '../messages/Notifications';
-import { Document } from '../payroll/Document';
-import { PersonalInfo } from '../profile/PersonalInfo';
-import { Settings } from '../profile/Settings';
-import { AddCourse } from '../training/AddCourse';
-import { AssociateTrainingUser } from '../training/AssociateTrainingUser';
-import { EditCourse } from '../training/EditCourse';
-import { Training } from '../training/Training';
 import { ErrorScreen } from './ErrorScreen';
-import { MainScreen } from './MainScreen';
+import { later, preloadLaterScreens } from './later';
 import { employeeOf, type EmployeeParams, type RootStackParamList } from './navigation';
 import { OnBoarding1 } from './OnBoarding1';
 import { OnBoarding2 } from './OnBoarding2';
@@ -22,6 +11,23 @@ import type { InitialRoute } from './session';
 import { Start } from './Start';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const Registration = later('Registration');
+const RegistrationPassword = later('RegistrationPassword');
+const Settings = later('Settings');
+const Notifications = later('Notifications');
+const Blog = later('Blog');
+const AddCourse = later('AddCourse');
+const Document = later('Document');
+const AssociateTrainingUser = later('AssociateTrainingUser');
+const Training = later('Training');
+const EditCourse = later('EditCourse');
+const MainScreen = later('MainScreen');
+const PersonalInfo = later('PersonalInfo');
+
+// While the user reads the welcome screen or types the sign-in, the later screens' code comes,
+// so that the tabs after a sign-in wait for no further fetch.
+const fetchLater = { focus: preloadLaterScreens };
 
 interface Props {
   initialRoute: InitialRoute;
@@ -34,8 +40,18 @@ export function RootStack({ initialRoute, employee }: Props) {
   const params = employeeOf(employee);
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="App" component={Start} options={{ title: 'App' }} />
-      <Stack.Screen name="Login" component={SignIn} options={{ title: 'Login' }} />
+      <Stack.Screen
+        name="App"
+        component={Start}
+        listeners={fetchLater}
+        options={{ title: 'App' }}
+      />
+      <Stack.Screen
+        name="Login"
+        component={SignIn}
+        listeners={fetchLater}
+        options={{ title: 'Login' }}
+      />
       <Stack.Screen
         name="Registration"
         component={Registration}

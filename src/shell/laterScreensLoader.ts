@@ -1,0 +1,14 @@
+import * as screens from './laterScreens';
+
+// Phone builds carry one bundle: the later screens are there from the start.
+
+export type LaterScreens = typeof screens;
+
+export function loadLaterScreens(): Promise<LaterScreens> {
+  return Promise.resolve(screens);
+}
+
+/** The later screens when they are at hand, else null. */
+export function loadedLaterScreens(): LaterScreens | null {
+  return screens;
+}
