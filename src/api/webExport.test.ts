@@ -17,9 +17,10 @@ it('the web export holds no administrator account', async () => {
     await buildWeb(out, sandboxSettings('http://127.0.0.1:8787'));
     const files = bundleFiles(out);
     expect(files.length).toBeGreaterThan(0);
-    for (const file of files) {
-      const text = readBundle(file.path).toString('utf8');
-      expect(text).toContain('http://127.0.0.1:9787');
+    const texts = files.map((file) => readBundle(file.path).toString('utf8'));
+    // The settings were inlined (the account service's address lands in one of the chunks).
+    expect(texts.some((text) => text.includes('http://127.0.0.1:9787'))).toBe(true);
+    for (const text of texts) {
       for (const secret of [
         sandboxAdmin.username,
         sandboxAdmin.password,
