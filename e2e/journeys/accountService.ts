@@ -6,7 +6,7 @@ import {
   markOnboarded,
   openSignIn,
   pressDialogButton,
-  waitForClockTab,
+  submitSignIn,
 } from '../support/app';
 import { demo } from '../../sandbox/demo';
 import { passwordGrant, TOKEN_PATH } from '../../sandbox/passwordGrant';
@@ -57,8 +57,7 @@ export const accountService: Journey = {
       "signed in, the profile's password sheet changes it through the service",
       async () => {
         await fillSignIn(page, demo.username, demo.password);
-        await page.getByTestId(ids.signInSubmit).click();
-        await waitForClockTab(page);
+        await submitSignIn(page);
         await page.getByTestId(ids.tab('MainProfile')).click();
         await page.getByTestId('row-password').click();
         await page.getByTestId('login-password-current').fill(demo.password);
@@ -80,8 +79,7 @@ export const accountService: Journey = {
       await markOnboarded(context);
       await openSignIn(page, appURL);
       await fillSignIn(page, demo.username, newPassword);
-      await page.getByTestId(ids.signInSubmit).click();
-      await waitForClockTab(page);
+      await submitSignIn(page);
     });
 
     await step(

@@ -8,6 +8,7 @@ import {
   storedValue,
   tabRoutes,
   tabSelected,
+  submitSignIn,
   waitForClockTab,
 } from '../support/app';
 import type { Journey } from '../support/journey';
@@ -38,8 +39,7 @@ export const firstStart: Journey = {
 
     await step('the demo account signs in', async () => {
       await fillSignIn(page, account.username, account.password);
-      await page.getByTestId(ids.signInSubmit).click();
-      await waitForClockTab(page);
+      await submitSignIn(page);
       assert.equal(await storedValue(page, 'authenticated'), 'true', 'stored "authenticated"');
     });
 

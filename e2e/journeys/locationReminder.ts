@@ -11,6 +11,7 @@ import {
   storedValue,
   fillSignIn,
   account,
+  submitSignIn,
   waitForClockTab,
 } from '../support/app';
 import type { Journey } from '../support/journey';
@@ -62,8 +63,7 @@ export const locationReminderOn: Journey = {
       await openSignIn(page, appURL);
       await fillSignIn(page, account.username, account.password);
       mark();
-      await page.getByTestId(ids.signInSubmit).click();
-      await waitForClockTab(page);
+      await submitSignIn(page);
       assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
       assert.equal(await storedValue(page, 'notification'), 'true', 'stored "notification"');
     });
@@ -123,8 +123,7 @@ export const locationReminderSwitch: Journey = {
     await step('signed in, the settings show the reminder on', async () => {
       await openSignIn(page, appURL);
       await fillSignIn(page, account.username, account.password);
-      await page.getByTestId(ids.signInSubmit).click();
-      await waitForClockTab(page);
+      await submitSignIn(page);
       await until(() => all().includes(START), `the stand-in received no ${START}`);
       await page.getByTestId(ids.headerSettings).click();
       await page.getByTestId(ids.settingsScreen).waitFor();

@@ -122,11 +122,21 @@ export async function waitForClockTab(page: Page): Promise<void> {
   await page.getByTestId(ids.historyCard(0)).waitFor();
 }
 
+/**
+ * Presses "Iniciar sessão" and waits for the clock tab of the restarted app: the sign-in shows
+ * the tabs just before its restart, so the tab seen first may be the page about to go.
+ */
+export async function submitSignIn(page: Page): Promise<void> {
+  const restarted = page.waitForEvent('load', { timeout: 20000 });
+  await page.getByTestId(ids.signInSubmit).click();
+  await restarted;
+  await waitForClockTab(page);
+}
+
 /** Password sign-in with the demo account, from the sign-in screen to the clock tab. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await fillSignIn(page, account.username, account.password);
-  await page.getByTestId(ids.signInSubmit).click();
-  await waitForClockTab(page);
+  await submitSignIn(page);
 }
 
 /** Whether the tab's button says it is the one on view. */

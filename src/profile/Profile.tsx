@@ -157,8 +157,10 @@ export function Profile({ route, navigation }: Props) {
               {company ?? ''}
             </Text>
           </View>
+          {/* Over the name and picture it waits for: drawn in the flow, it pushed the rows down
+              and pulled them back under a finger as the load ended. */}
+          <Loading visible={!firstLoadDone || upload.busy} overlay testID="profile-loading" />
         </View>
-        <Loading visible={!firstLoadDone || upload.busy} testID="profile-loading" />
         <Text style={[styles.heading, text]}>{t('Detalhes de conta')}</Text>
         <View style={[styles.panel, border]}>
           <LinkRow
