@@ -66,6 +66,13 @@ it('the tabs and the other later screens come in one chunk, outside the first lo
   }
 });
 
+it("ships the date library's Portuguese and Spanish names", () => {
+  const sources = bundles.flatMap((b) => b.sources);
+  for (const language of ['pt', 'es']) {
+    expect(sources).toContain(`/node_modules/dayjs/locale/${language}.js`);
+  }
+});
+
 it.each([
   ['moment', /\/node_modules\/moment\//],
   ['recyclerlistview', /\/node_modules\/recyclerlistview\//],

@@ -1,19 +1,11 @@
 // Dates shown in the interface language; the locale is given per call, never set globally.
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
 
+import { inLanguage } from '../platform/dayLocales';
 import { parseRecordDate } from './attendanceRecords';
 
-export type DayLocale = 'pt' | 'en' | 'es';
-
-export function dayLocale(language: string | undefined): DayLocale {
-  const code = (language ?? '').slice(0, 2);
-  return code === 'pt' || code === 'es' ? code : 'en';
-}
-
 export function formatDay(day: Date, language: string | undefined, pattern: string): string {
-  return dayjs(day).locale(dayLocale(language)).format(pattern);
+  return inLanguage(dayjs(day), language).format(pattern);
 }
 
 /** A record's "DD/MM/YYYY" date as "ddd, MMM D"; a text that is no such date shows as it is. */

@@ -1,10 +1,9 @@
 // What a news card shows of a post: the picture, the title, the description and the day.
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
 import utc from 'dayjs/plugin/utc';
 
 import type { BlogPost } from '../foundation/news';
+import { inLanguage } from '../platform/dayLocales';
 
 dayjs.extend(utc);
 
@@ -36,11 +35,6 @@ export function capitalizeFirstWord(value: unknown): string {
   return description ? description.charAt(0).toUpperCase() + description.slice(1) : '';
 }
 
-export function cardLocale(language: string | undefined): 'pt' | 'en' | 'es' {
-  const code = (language ?? '').slice(0, 2);
-  return code === 'pt' || code === 'es' ? code : 'en';
-}
-
 /**
  * The day and the month's full name of a publication time, in the given language and time
  * zone (minutes east of UTC; the phone's own when not given). An unreadable time gives "".
@@ -49,7 +43,7 @@ export function formatDate(published: unknown, language: string, utcOffset?: num
   const when = typeof published === 'string' && published ? dayjs(published) : undefined;
   if (!when?.isValid()) return '';
   const local = utcOffset === undefined ? when : when.utcOffset(utcOffset);
-  return local.locale(cardLocale(language)).format('D MMMM');
+  return inLanguage(local, language).format('D MMMM');
 }
 
 /** The post's page, when it is a web address; anything else opens nothing. */

@@ -1,10 +1,9 @@
 // The inbox's pure rules: which messages show, their date labels, and how a body is cut into
 // links and text with its escapes decoded.
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
 
 import type { InboxMessage } from '../foundation/DocumentContext';
+import { inLanguage } from '../platform/dayLocales';
 
 export interface InboxView {
   unreadOnly: boolean;
@@ -28,11 +27,6 @@ export function renderMessages(messages: InboxMessage[], view: InboxView): Inbox
       (needle === '' || lower(m.subject).includes(needle) || lower(m.body).includes(needle)),
   );
   return view.reversed ? shown.reverse() : shown;
-}
-
-export function inboxLocale(language: string | undefined): 'pt' | 'en' | 'es' {
-  const code = (language ?? '').slice(0, 2);
-  return code === 'pt' || code === 'es' ? code : 'en';
 }
 
 /** "YYYYMMDD" as a local day, or undefined. */
@@ -64,7 +58,7 @@ export function formatDate(
   if (day.isSame(today, 'day')) return t('Hoje');
   if (day.isSame(today.subtract(1, 'day'), 'day')) return 'Yesterday';
   const pattern = day.year() === today.year() ? 'MMM D' : 'MMM D, YYYY';
-  return day.locale(inboxLocale(language)).format(pattern);
+  return inLanguage(day, language).format(pattern);
 }
 
 /** "HHmm" as "h:mm A" in the language's meridiem; a time that is not HHmm shows as it came. */
@@ -73,7 +67,7 @@ export function formatTime(time: unknown, language: string): string {
   if (!match) return typeof time === 'string' ? time : '';
   const [hours, minutes] = match.slice(1).map(Number);
   if (hours > 23 || minutes > 59) return String(time);
-  return dayjs().hour(hours).minute(minutes).locale(inboxLocale(language)).format('h:mm A');
+  return inLanguage(dayjs().hour(hours).minute(minutes), language).format('h:mm A');
 }
 
 /** The sheet's date line: today's messages with their time, the others as in the row. */

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-
 import type { PersonalData } from '../foundation/storeTypes';
+import { inLanguage } from '../platform/dayLocales';
 
 dayjs.extend(customParseFormat);
 
@@ -17,17 +15,12 @@ type T = (key: string) => string;
 
 const blank = (v: unknown) => v === undefined || v === null || v === '';
 
-const dayLocale = (language: string | undefined) => {
-  const code = (language ?? '').slice(0, 2);
-  return code === 'pt' || code === 'es' ? code : 'en';
-};
-
 /** "DD/MM/YYYY" as "MMMM D, YYYY" in the interface language; null when it is no such date. */
 export function formatBirthDate(value: unknown, language: string | undefined): string | null {
   if (typeof value !== 'string' || value === '') return null;
   const day = dayjs(value, 'DD/MM/YYYY', true);
   if (!day.isValid()) return null;
-  return day.locale(dayLocale(language)).format('MMMM D, YYYY');
+  return inLanguage(day, language).format('MMMM D, YYYY');
 }
 
 /** The IBAN in groups of `size`, its own blanks counted as characters; null when empty. */
