@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { sandboxAdmin } from '../../sandbox/demo';
 import {
   buildWeb,
   bundleFiles,
@@ -12,7 +13,9 @@ import {
 } from '../../e2e/support/webBuild';
 
 // What the web build makes a phone download: the first load stays near a bare app's, the other
-// screens come in one later chunk, and code that the app never runs is not shipped.
+// screens come in one later chunk, and code that the app never runs is not shipped. Whatever the
+// bundle holds, anyone can read out of the export: nothing of the identity server's administrator
+// may be there (account, client id, the administration address), under any setting name.
 
 jest.setTimeout(240_000);
 
@@ -85,4 +88,21 @@ it.each([
 ])('no bundle holds %s', (_, module) => {
   const found = bundles.flatMap((b) => b.sources.filter((s) => module.test(s)));
   expect(found).toEqual([]);
+});
+
+it('the web export holds no administrator account', () => {
+  const texts = bundles.map((b) => readBundle(b.path).toString('utf8'));
+  // The settings were inlined (the account service's address lands in one of the chunks).
+  expect(texts.some((text) => text.includes('http://127.0.0.1:9787'))).toBe(true);
+  for (const text of texts) {
+    for (const secret of [
+      sandboxAdmin.username,
+      sandboxAdmin.password,
+      sandboxAdmin.clientID,
+      '/auth/admin/realms/',
+    ]) {
+      expect(text.includes(secret)).toBe(false);
+    }
+    expect(text).not.toMatch(/passwordUser|EXPO_PUBLIC_ADMIN/);
+  }
 });
