@@ -53,8 +53,8 @@ const sandboxDefaults = {
 const commonDefaults = {
   EXPO_PUBLIC_API_TIMEOUT_MS: '30000',
   EXPO_PUBLIC_IDENTITY_TIMEOUT_MS: '15000',
-  // Above the account service's budget (ACCOUNTS_BUDGET_MS, 12 s).
-  EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS: '20000',
+  // Above the account service's budget (ACCOUNTS_BUDGET_MS, 18 s).
+  EXPO_PUBLIC_ACCOUNTS_TIMEOUT_MS: '25000',
   EXPO_PUBLIC_GEOFENCE_RADIUS: '150',
   // Fits the largest PDF the API serves.
   EXPO_PUBLIC_MAX_ANSWER_BYTES: String(32 * 1024 * 1024),

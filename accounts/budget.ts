@@ -22,11 +22,12 @@ export class Budget {
 
   /**
    * One call within at most `perCallMs` and what is left, less `reserveMs` kept for what must
-   * follow it. The limit holds until the body has been read.
+   * follow it; not sent at all when that leaves less than `minMs`. The limit holds until the
+   * body has been read.
    */
-  async fetch(url: string, init: RequestInit, perCallMs: number, reserveMs = 0) {
+  async fetch(url: string, init: RequestInit, perCallMs: number, reserveMs = 0, minMs = 1) {
     const ms = Math.floor(Math.min(perCallMs, this.left() - reserveMs));
-    if (ms <= 0) throw new NotSent('no time left for the identity server');
+    if (ms < Math.max(1, minMs)) throw new NotSent('no time left for the identity server');
     try {
       return await fetch(url, { ...init, signal: AbortSignal.timeout(ms) });
     } catch (e) {

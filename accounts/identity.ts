@@ -45,6 +45,13 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const TOKEN_MARGIN_MS = 5000;
 // How far the identity server's clock may be behind ours.
 const CLOCK_SKEW_MS = 60_000;
+// Of a creation's budget, the share kept for the look-up that finds out whether a creation
+// without an answer was made: neither a slow administrator sign-in nor a slow creation may eat
+// it, or an account that was made is reported as not confirmed.
+const LOOKUP_SHARE = 1 / 2;
+// A creation is not sent with less time than this share of the budget: one sent with a few ms
+// might reach the server only after the look-up has found nothing.
+const MIN_CREATION_SHARE = 1 / 24;
 
 export function identityClient(settings: AccountSettings): IdentityClient {
   const realmBase = `${settings.identityHost}/auth/realms/${encodeURIComponent(settings.realm)}`;
@@ -54,10 +61,10 @@ export function identityClient(settings: AccountSettings): IdentityClient {
   });
   let kept: { token: string; until: number } | null = null;
 
-  const call = (budget: Budget, url: string, init: RequestInit, reserveMs = 0) =>
-    budget.fetch(url, init, settings.identityTimeoutMs, reserveMs);
+  const call = (budget: Budget, url: string, init: RequestInit, reserveMs = 0, minMs = 1) =>
+    budget.fetch(url, init, settings.identityTimeoutMs, reserveMs, minMs);
 
-  async function adminToken(budget: Budget): Promise<string> {
+  async function adminToken(budget: Budget, reserveMs: number): Promise<string> {
     if (kept && Date.now() < kept.until) return kept.token;
     const form = new URLSearchParams({
       grant_type: 'password',
@@ -65,11 +72,16 @@ export function identityClient(settings: AccountSettings): IdentityClient {
       password: settings.adminPassword,
       client_id: settings.adminClientID,
     });
-    const answer = await call(budget, `${realmBase}/protocol/openid-connect/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: form.toString(),
-    });
+    const answer = await call(
+      budget,
+      `${realmBase}/protocol/openid-connect/token`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: form.toString(),
+      },
+      reserveMs,
+    );
     const body = await readBody(answer);
     const token = isRecord(body) ? body.access_token : undefined;
     if (answer.status !== 200 || typeof token !== 'string') {
@@ -80,17 +92,22 @@ export function identityClient(settings: AccountSettings): IdentityClient {
     return token;
   }
 
-  /** An administration call; one more with a fresh token when the kept one was refused. */
+  /**
+   * An administration call; one more with a fresh token when the kept one was refused. The
+   * sign-in and the call leave `reserveMs` of the budget untouched; the call is not sent with
+   * less than `minMs`.
+   */
   async function asAdmin(
     budget: Budget,
     url: string,
     init: { method: string; body?: unknown },
     reserveMs = 0,
+    minMs = 1,
   ): Promise<IdentityAnswer> {
     for (let attempt = 0; ; attempt += 1) {
       const wasKept = kept !== null && Date.now() < kept.until;
       // Without a token the call itself never went out.
-      const token = await adminToken(budget).catch((e: Error) => {
+      const token = await adminToken(budget, reserveMs).catch((e: Error) => {
         throw new NotSent(e.message);
       });
       const answer = await call(
@@ -102,6 +119,7 @@ export function identityClient(settings: AccountSettings): IdentityClient {
           body: init.body === undefined ? undefined : JSON.stringify(init.body),
         },
         reserveMs,
+        minMs,
       );
       // A 401 acted on nothing: the kept token was revoked or has ended early.
       if (answer.status === 401 && wasKept && attempt === 0) {
@@ -160,8 +178,8 @@ export function identityClient(settings: AccountSettings): IdentityClient {
             credentials: [{ type: 'password', value: user.password, temporary: false }],
           },
         },
-        // Time kept for finding out whether a creation without an answer was made.
-        budget.totalMs / 4,
+        budget.totalMs * LOOKUP_SHARE,
+        budget.totalMs * MIN_CREATION_SHARE,
       ),
     async createdSince(email, since, budget) {
       const query = new URLSearchParams({ email, exact: 'true' });

@@ -31,7 +31,9 @@ export async function buildServer(
   settings: AccountSettings,
   identity: IdentityClient = identityClient(settings),
 ): Promise<FastifyInstance> {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false });
+  // Behind a proxy that ends TLS every connection comes from the proxy: only the proxies named
+  // are believed about the client they forward, so the rate limit counts each client.
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false, trustProxy: settings.trustProxy });
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', settings.allowedOrigin);
@@ -44,8 +46,9 @@ export async function buildServer(
     global: true,
     max: settings.rateLimit,
     timeWindow: settings.rateWindowMs,
-    // The preflight of a browser is no attempt.
-    allowList: (request) => request.method === 'OPTIONS',
+    // The preflight of a browser is no attempt, nor is the app's check that it can reach us
+    // before it sends a change.
+    allowList: (request) => request.method === 'OPTIONS' || request.url === '/health',
   });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {

@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 // The account service's own settings, from its environment. The administrator account lives only
 // here, on the server: the app never holds it.
 
@@ -24,6 +26,11 @@ export interface AccountSettings {
    * account calls, so that the app always gets the service's answer.
    */
   budgetMs: number;
+  /**
+   * Proxies (addresses or ranges) whose X-Forwarded-For is believed, so that each client behind
+   * them is counted on its own; false when the service is reached directly.
+   */
+  trustProxy: string[] | false;
 }
 
 type Env = Record<string, string | undefined>;
@@ -45,6 +52,34 @@ const positive = (env: Env, name: string, fallback: number): number => {
   return value;
 };
 
+// The names proxy-addr (Fastify's trustProxy) knows for ranges of their own.
+const RANGE_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+const isAddressOrRange = (entry: string): boolean => {
+  if (RANGE_NAMES.includes(entry)) return true;
+  const [address, bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const n = Number(bits);
+  return /^\d+$/.test(bits) && n <= (family === 4 ? 32 : 128);
+};
+
+/**
+ * A comma-separated list of proxy addresses or ranges. Only named proxies are trusted: "true" or
+ * a hop count would believe a forwarded header from anyone who can reach the port.
+ */
+const proxies = (env: Env, name: string): string[] | false => {
+  const entries = optional(env, name, '')
+    .split(',')
+    .map((e) => e.trim())
+    .filter((e) => e !== '');
+  const wrong = entries.find((e) => !isAddressOrRange(e));
+  if (wrong !== undefined)
+    throw new Error(`accounts: ${name} holds "${wrong}", not an address or a range`);
+  return entries.length > 0 ? entries : false;
+};
+
 /** Reads the settings; a missing administrator account or identity server stops the start. */
 export function readSettings(env: Env = process.env): AccountSettings {
   return {
@@ -59,6 +94,7 @@ export function readSettings(env: Env = process.env): AccountSettings {
     rateLimit: positive(env, 'ACCOUNTS_RATE_LIMIT', 10),
     rateWindowMs: positive(env, 'ACCOUNTS_RATE_WINDOW_MS', 60_000),
     identityTimeoutMs: positive(env, 'ACCOUNTS_IDENTITY_TIMEOUT_MS', 10_000),
-    budgetMs: positive(env, 'ACCOUNTS_BUDGET_MS', 12_000),
+    budgetMs: positive(env, 'ACCOUNTS_BUDGET_MS', 18_000),
+    trustProxy: proxies(env, 'ACCOUNTS_TRUST_PROXY'),
   };
 }

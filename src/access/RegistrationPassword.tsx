@@ -59,10 +59,20 @@ export function RegistrationPassword({
 
   const createUser = async () => {
     try {
-      const status = await new Authentication().newUser(email, firstName, lastName, password);
+      const auth = new Authentication();
+      const status = await auth.newUser(email, firstName, lastName, password);
       if (status === 201) {
         showDialog(t('SUCCESS'), t('Adicionado com sucesso!'));
         // Back to the sign-in below, or in this screen's place when there is none.
+        navigation.popTo('Login');
+      } else if (auth.unconfirmed) {
+        // The account may well exist: a second try would only meet "exists".
+        showDialog(
+          t('Aviso'),
+          t(
+            'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.',
+          ),
+        );
         navigation.popTo('Login');
       } else {
         failed();

@@ -10,7 +10,10 @@ export type PasswordChangeOutcome =
   | 'wrongCurrent'
   /** The identity server refused the new password. */
   | 'refused'
-  /** The account service got no answer in time: the new password may be in force. */
+  /**
+   * The change went out and no answer said what became of it (the service's 504, the app's
+   * time limit, a dropped connection): the new password may be in force.
+   */
   | 'unconfirmed'
   | 'changed';
 
@@ -32,6 +35,6 @@ export async function changePassword(
   if (auth.status !== 200) return 'wrongCurrent';
   const result = await auth.resetKeycloakPassword(next);
   if (result === 200) return 'changed';
-  // The reset has recorded its own answer's status on the instance since the check above.
-  return (auth.status as number) === 504 ? 'unconfirmed' : 'refused';
+  // Not the status: after a reset without an answer it is still the check's 200.
+  return auth.unconfirmed ? 'unconfirmed' : 'refused';
 }

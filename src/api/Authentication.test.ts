@@ -10,6 +10,7 @@ import { storage } from '../platform/storage';
 import { Authentication, KEPT_KEYS } from './Authentication';
 import { encodeRequestData } from './encodeRequestData';
 import { jwtDecode1 } from './jwtDecode1';
+import { startAccountsRelay } from './testing/accountsRelay';
 import { freshStorage } from '../platform/testing/freshStorage';
 
 jest.mock('../platform/push', () => ({ push: { deleteToken: jest.fn(async () => undefined) } }));
@@ -445,8 +446,10 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       const sent = jest.spyOn(http, 'send');
       const auth = new Authentication();
       expect(await auth.newUser(...person)).toBe(201);
-      // The app sends the four fields to the service, and no administrator account.
-      const [[request]] = sent.mock.calls;
+      // The app makes sure it can reach the service, then sends it the four fields, and no
+      // administrator account.
+      const [[probe], [request]] = sent.mock.calls;
+      expect(probe).toMatchObject({ method: 'GET', url: `${sb.accountsURL}/health` });
       expect(request.url).toBe(`${sb.accountsURL}/users`);
       expect(request.headers).toEqual([['Content-Type', 'application/json']]);
       expect(JSON.parse(request.body ?? '')).toEqual({
@@ -503,7 +506,7 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       const user = jwtDecode1(own);
       const sent = jest.spyOn(http, 'send');
       expect(await new Authentication().resetKeycloakPassword('Nova#Senha2027')).toBe(200);
-      const [[reset]] = sent.mock.calls;
+      const [, [reset]] = sent.mock.calls;
       expect(reset).toMatchObject({
         method: 'PUT',
         url: `${sb.accountsURL}/password`,
@@ -546,6 +549,70 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       expect(console.log).toHaveBeenCalledWith('Error resetting password:', expect.any(String));
       const lines = (console.log as jest.Mock).mock.calls.flat().join(' ');
       expect(lines).not.toContain('Nova#Senha2027');
+    });
+
+    describe('an answer that does not come back', () => {
+      const relay = { current: null as Awaited<ReturnType<typeof startAccountsRelay>> | null };
+      beforeAll(async () => {
+        relay.current = await startAccountsRelay(sb.accountsURL);
+      });
+      afterAll(() => relay.current?.close());
+      const through = (mode: 'drop' | 'hold' | 'down') => {
+        const r = relay.current!;
+        r.mode = mode;
+        r.lost.length = 0;
+        const auth = new Authentication();
+        auth.accountsURL = r.url;
+        // Far above what the service takes here: only a held answer meets it.
+        auth.accountsTimeoutMs = 3000;
+        return { auth, relay: r };
+      };
+
+      it.each(['drop', 'hold'] as const)(
+        'newUser: a creation whose answer is lost (%s) may have been made',
+        async (mode) => {
+          const { auth, relay: r } = through(mode);
+          expect(await auth.newUser(...person)).toBe(-100);
+          expect(auth.unconfirmed).toBe(true);
+          expect(r.lost).toEqual([201]);
+          await auth.login(person[0], person[3]);
+          expect(auth.status).toBe(200);
+        },
+      );
+
+      it('newUser: without a connection before sending, nothing was made', async () => {
+        const { auth } = through('down');
+        expect(await auth.newUser(...person)).toBe(-100);
+        expect(auth.unconfirmed).toBe(false);
+        expect(await calls(USERS_PATH)).toEqual([]);
+      });
+
+      it("newUser: the service's 504 says it may have been made", async () => {
+        // The creation's answer is lost and so is the look-up's: the service cannot tell.
+        await sb.fail({ path: USERS_PATH, method: 'POST', mode: 'drop' });
+        await sb.fail({ path: USERS_PATH, method: 'GET', mode: 'drop' });
+        const auth = new Authentication();
+        expect(await auth.newUser(...person)).toBe(-100);
+        expect([auth.status, auth.unconfirmed]).toEqual([504, true]);
+      });
+
+      it('resetKeycloakPassword: a change whose answer is lost may have been made', async () => {
+        await signIn();
+        const { auth, relay: r } = through('drop');
+        expect(await auth.resetKeycloakPassword('Nova#Senha2027')).toEqual(expect.any(String));
+        expect([auth.unconfirmed, r.lost]).toEqual([true, [204]]);
+        const check = new Authentication();
+        await check.login(demo.username, 'Nova#Senha2027');
+        expect(check.status).toBe(200);
+      });
+
+      it('resetKeycloakPassword: without a connection before sending, nothing was made', async () => {
+        await signIn();
+        const { auth } = through('down');
+        expect(await auth.resetKeycloakPassword('Nova#Senha2027')).toEqual(expect.any(String));
+        expect(auth.unconfirmed).toBe(false);
+        expect((await sb.log()).filter((e) => e.url.endsWith('/reset-password'))).toEqual([]);
+      });
     });
 
     it('resetKeycloakPassword fails before any request without a stored token', async () => {

@@ -1,4 +1,4 @@
-import { send, type HttpAnswer } from '../platform/http';
+import { send, type HttpAnswer, type HttpRequest } from '../platform/http';
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
 import { inSequence, storage, writesSettled } from '../platform/storage';
@@ -108,6 +108,12 @@ export class Authentication {
   timeoutMs = timeLimits.identityMs;
   /** Time limit of each account-service request. */
   accountsTimeoutMs = timeLimits.accountsMs;
+  accountsURL = accountsURL;
+  /**
+   * The last account-service change went out and no answer told what became of it (the
+   * service's 504, the time limit, a dropped connection): it may have been made.
+   */
+  unconfirmed = false;
   loginURL = tokens.loginURL;
   logoutURL = tokens.logoutURL;
   clientID = identityClientID;
@@ -307,14 +313,12 @@ export class Authentication {
     password: string,
   ): Promise<number> {
     try {
-      const answer = await send({
-        url: `${accountsURL}/users`,
-        timeoutMs: this.accountsTimeoutMs,
+      const answer = await this.toAccounts({
+        url: `${this.accountsURL}/users`,
         method: 'POST',
         headers: [['Content-Type', 'application/json']],
         body: JSON.stringify({ email, firstName, lastName, password }),
       });
-      this.status = answer.status;
       if (!isSuccess(answer.status)) {
         console.log('Error creating user:', answer.status);
         return -100;
@@ -336,9 +340,8 @@ export class Authentication {
     const token = await this.getAccessToken();
     if (!str(jwtDecode1(token)?.sub)) throw new Error('No signed-in user to reset the password of');
     try {
-      const answer = await send({
-        url: `${accountsURL}/password`,
-        timeoutMs: this.accountsTimeoutMs,
+      const answer = await this.toAccounts({
+        url: `${this.accountsURL}/password`,
         method: 'PUT',
         headers: [
           ['Authorization', `Bearer ${token}`],
@@ -346,12 +349,36 @@ export class Authentication {
         ],
         body: JSON.stringify({ password }),
       });
-      this.status = answer.status;
       if (isSuccess(answer.status)) return 200;
       return failure(await errorBody(answer), `Request failed with status code ${answer.status}`);
     } catch (e) {
       console.log('Error resetting password:', messageOf(e));
       return messageOf(e);
+    }
+  }
+
+  /**
+   * One change sent to the account service. The service must first answer a probe, so that a
+   * change without an answer is known to have gone out (it may have been made: `unconfirmed`),
+   * and one that found no connection is known not to have.
+   */
+  private async toAccounts(request: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpAnswer> {
+    this.unconfirmed = false;
+    const timeoutMs = this.accountsTimeoutMs;
+    try {
+      await send({ url: `${this.accountsURL}/health`, method: 'GET', headers: [], timeoutMs });
+    } catch (e) {
+      throw new Error(`The account service could not be reached: ${messageOf(e)}`);
+    }
+    try {
+      const answer = await send({ ...request, timeoutMs });
+      this.status = answer.status;
+      // The service's own word that the identity server did not confirm the change in time.
+      this.unconfirmed = answer.status === 504;
+      return answer;
+    } catch (e) {
+      this.unconfirmed = true;
+      throw e;
     }
   }
 

@@ -39,7 +39,7 @@ const timed = async (run: () => Promise<unknown>) => {
 };
 
 it('has the limits of its settings', () => {
-  expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000, accountsMs: 20000 });
+  expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000, accountsMs: 25000 });
   expect(maxAnswerBytes).toBe(32 * 1024 * 1024);
 });
 

@@ -413,6 +413,9 @@ export const en: Record<string, string> = {
     'The absence was saved, but its attachment was not sent.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'The change could not be confirmed. Try signing in with the new password.',
+  // Registration without a confirmation
+  'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
+    'The registration could not be confirmed: the account may have been created. Try signing in before registering again.',
 };
 
 export default en;

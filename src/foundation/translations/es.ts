@@ -417,6 +417,9 @@ export const es: Record<string, string> = {
     'La ausencia se guardó, pero el adjunto no se envió.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'No se pudo confirmar el cambio. Intente iniciar sesión con la nueva contraseña.',
+  // Registration without a confirmation
+  'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
+    'No se pudo confirmar el registro: la cuenta puede haber sido creada. Intente iniciar sesión antes de registrarse de nuevo.',
 };
 
 export default es;

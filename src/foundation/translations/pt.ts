@@ -417,6 +417,9 @@ export const pt: Record<string, string> = {
     'A ausência foi guardada, mas o anexo não foi enviado.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+  // Registration without a confirmation
+  'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
+    'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.',
 };
 
 export default pt;
