@@ -94,7 +94,9 @@ describe('PUT /password', () => {
     const short = await signIn(demo.username, demo.password);
     const life = claimsOf(short.access_token);
     expect(Number(life.exp) - Number(life.iat)).toBeLessThanOrEqual(1);
-    await new Promise((r) => setTimeout(r, 2100));
+    // Until the service's clock has passed the token's expiry (whole seconds, as it reads it).
+    const expiry = Number(life.exp) * 1000;
+    while (Date.now() < expiry) await new Promise((r) => setTimeout(r, expiry - Date.now()));
     expect(
       (await changePassword(`Bearer ${short.access_token}`, { password: 'Tomada#2027' })).status,
     ).toBe(401);

@@ -15,11 +15,17 @@ jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 // The identity client as a double: the current password is "Antiga#2027"; the reset answers
 // as each test says. Its calls are recorded in order.
 const mockCalls: string[] = [];
-const mockIdentity = { signedIn: true, reset: 200 as unknown, resetStatus: 204 };
+const mockIdentity = {
+  signedIn: true,
+  reset: 200 as unknown,
+  resetStatus: 204,
+  unconfirmed: false,
+};
 jest.mock('../api/Authentication', () => ({
   Authentication: jest.fn().mockImplementation(() => {
     const auth = {
       status: 0,
+      unconfirmed: false,
       isAuthenticated: jest.fn(async () => mockIdentity.signedIn),
       getUsername: jest.fn(async () => 'demo@pelmor.test'),
       login: jest.fn(async (user: string, password: string, keep: string) => {
@@ -29,6 +35,7 @@ jest.mock('../api/Authentication', () => ({
       resetKeycloakPassword: jest.fn(async (password: string) => {
         mockCalls.push(`reset:${password}`);
         auth.status = mockIdentity.resetStatus;
+        auth.unconfirmed = mockIdentity.unconfirmed;
         return mockIdentity.reset;
       }),
     };
@@ -69,7 +76,7 @@ function open(current: string, next: string, confirmation: string) {
 
 beforeEach(() => {
   mockCalls.length = 0;
-  Object.assign(mockIdentity, { signedIn: true, reset: 200, resetStatus: 204 });
+  Object.assign(mockIdentity, { signedIn: true, reset: 200, resetStatus: 204, unconfirmed: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -132,12 +139,15 @@ describe('LoginPassword', () => {
     },
   );
 
-  it('says that the change may have been made when the service could not confirm it', async () => {
-    Object.assign(mockIdentity, { reset: { error: 'not confirmed' }, resetStatus: 504 });
+  it.each([
+    ["the service's 504", { error: 'not confirmed' }, 504],
+    // The reset's own answer never came: the status is still the check's.
+    ['an answer lost after the change went out', 'Network request failed', 200],
+  ])('says that the change may have been made after %s', async (_, reset, resetStatus) => {
+    Object.assign(mockIdentity, { reset, resetStatus, unconfirmed: true });
     open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
     save();
-    await act(async () => undefined);
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(showDialog).toHaveBeenCalledWith(
       'Aviso',
       'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
@@ -147,8 +157,7 @@ describe('LoginPassword', () => {
   it('sets the new password as typed and hides the sheet', async () => {
     open('Antiga#2027', ' Nova#2027a', ' Nova#2027a');
     save();
-    await act(async () => undefined);
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(mockCalls).toEqual(['login:demo@pelmor.test:checkpassword', 'reset: Nova#2027a']);
   });
 
@@ -156,8 +165,7 @@ describe('LoginPassword', () => {
     open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
     save();
     save();
-    await act(async () => undefined);
-    expect(screen.queryByTestId('sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
     expect(mockCalls.filter((c) => c.startsWith('reset'))).toHaveLength(1);
   });
 

@@ -13,8 +13,19 @@ jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => mockDocum
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
 
 const mockNewUser = jest.fn();
+const mockOutcome = { unconfirmed: false };
 jest.mock('../api/Authentication', () => ({
-  Authentication: jest.fn().mockImplementation(() => ({ newUser: mockNewUser })),
+  Authentication: jest.fn().mockImplementation(() => {
+    const auth = {
+      unconfirmed: false,
+      newUser: async (...args: unknown[]) => {
+        const status = await mockNewUser(...args);
+        auth.unconfirmed = mockOutcome.unconfirmed;
+        return status;
+      },
+    };
+    return auth;
+  }),
 }));
 
 function renderScreen() {
@@ -38,6 +49,7 @@ const frameColor = (testID: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockNewUser.mockResolvedValue(201);
+  mockOutcome.unconfirmed = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -126,6 +138,21 @@ describe('RegistrationPassword: the account request', () => {
     expect(navigation.popTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('registration-email').props.value).toBe('ana@pelmor.pt');
     expect(screen.getByTestId('registration-start')).toBeEnabled();
+  });
+
+  it('says the account may have been created when the creation was not confirmed', async () => {
+    mockNewUser.mockResolvedValue(-100);
+    mockOutcome.unconfirmed = true;
+    const navigation = renderScreen();
+    type('ana@pelmor.pt', 'Segredo#1', 'Segredo#1');
+    start();
+    // To the sign-in, where the account can be tried: a second registration would meet "exists".
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Login'));
+    expect(showDialog).toHaveBeenCalledWith(
+      'Aviso',
+      'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.',
+    );
+    expect(showDialog).toHaveBeenCalledTimes(1);
   });
 
   it('sends one request however often "Começar" is pressed meanwhile', async () => {
