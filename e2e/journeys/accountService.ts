@@ -11,6 +11,7 @@ import {
 import { demo } from '../../sandbox/demo';
 import { passwordGrant, TOKEN_PATH } from '../../sandbox/passwordGrant';
 import type { Journey } from '../support/journey';
+import type { Page } from 'playwright-core';
 
 // Registration and a password change go through our account service, never with an administrator
 // account of the app's own. The password sheet has no route on the web build yet, so the change
@@ -19,6 +20,28 @@ import type { Journey } from '../support/journey';
 const person = { email: 'nova.pessoa@pelmor.test', password: 'Segredo#2027' };
 const newPassword = 'Nova#Senha2027';
 const laterPassword = 'Outra#Senha2028';
+const lastPassword = 'Ultima#Senha2029';
+const unsure = { email: 'incerta.pessoa@pelmor.test', password: 'Segredo#2029' };
+
+/**
+ * The next `method` request to the account service reaches it and is acted on, and its answer is
+ * lost on the way back, as a dropped connection loses it. Settles with the service's status.
+ */
+async function loseNextAnswer(page: Page, accountsURL: string, method: string): Promise<number> {
+  let served!: (status: number) => void;
+  const status = new Promise<number>((resolve) => (served = resolve));
+  let taken = false;
+  const pattern = `${accountsURL}/**`;
+  await page.route(pattern, async (route) => {
+    if (taken || route.request().method() !== method) return route.continue();
+    taken = true;
+    const answer = await route.fetch();
+    await route.abort('connectionreset');
+    served(answer.status());
+  });
+  void status.then(() => page.unroute(pattern));
+  return status;
+}
 
 export const accountService: Journey = {
   name: 'account-service',
@@ -104,6 +127,56 @@ export const accountService: Journey = {
         await pressDialogButton(page, 'OK');
         await sandbox.patch('identity', { slowAnswers: { ms: 0 } });
         assert.equal(await signsIn(demo.username, laterPassword), true, 'the change was made');
+      },
+    );
+
+    await step(
+      'a change whose answer is lost on the way back is not called a failure either',
+      async () => {
+        const lost = loseNextAnswer(page, sandbox.accountsURL, 'PUT');
+        await page.getByTestId('row-password').click();
+        await page.getByTestId('login-password-current').fill(laterPassword);
+        await page.getByTestId('login-password-new').fill(lastPassword);
+        await page.getByTestId('login-password-confirmation').fill(lastPassword);
+        await page.getByTestId('login-password-save').click();
+        assert.equal(await lost, 204, 'the service made the change');
+        await page
+          .getByTestId(ids.dialog)
+          .getByText(
+            'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+          )
+          .waitFor();
+        await pressDialogButton(page, 'OK');
+        assert.equal(await signsIn(demo.username, lastPassword), true, 'the change was made');
+      },
+    );
+
+    await step(
+      'a registration whose answer is lost says the account may exist, and it signs in',
+      async () => {
+        await page.evaluate(() => window.localStorage.clear());
+        await context.clearCookies();
+        await markOnboarded(context);
+        await openSignIn(page, appURL);
+        await page.getByTestId('signin-register').click();
+        await page.getByTestId('registration-first-name').fill('Incerta');
+        await page.getByTestId('registration-last-name').fill('Pessoa');
+        await page.getByTestId('registration-next').click();
+        await page.getByTestId('registration-email').fill(unsure.email);
+        await page.getByTestId('registration-password').fill(unsure.password);
+        await page.getByTestId('registration-confirmation').fill(unsure.password);
+        const lost = loseNextAnswer(page, sandbox.accountsURL, 'POST');
+        await page.getByTestId('registration-start').click();
+        assert.equal(await lost, 201, 'the service made the account');
+        await page
+          .getByTestId(ids.dialog)
+          .getByText(
+            'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.',
+          )
+          .waitFor();
+        await pressDialogButton(page, 'OK');
+        await page.getByTestId(ids.signInScreen).waitFor();
+        assert.equal(await signsIn(unsure.email, unsure.password), true, 'the new account');
       },
     );
   },
