@@ -294,7 +294,8 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
       // refresh first and only its answer is late.
       await sb.fail({ path: LOGOUT_PATH, mode: 'status', value: 204 });
       const refreshing = new Authentication().refresh();
-      await new Promise((r) => setTimeout(r, 100));
+      // The sign-out goes once the refresh has reached the server and waits for its answer.
+      while (!(await grants()).includes('refresh_token')) await new Promise((r) => setImmediate(r));
       await new Authentication().logout();
       await refreshing;
       expect(await new Authentication().isAuthenticated()).toBe(false);
