@@ -147,7 +147,8 @@ describe('LoginPassword', () => {
     Object.assign(mockIdentity, { reset, resetStatus, unconfirmed: true });
     open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
     save();
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
     expect(showDialog).toHaveBeenCalledWith(
       'Aviso',
       'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
@@ -157,7 +158,8 @@ describe('LoginPassword', () => {
   it('sets the new password as typed and hides the sheet', async () => {
     open('Antiga#2027', ' Nova#2027a', ' Nova#2027a');
     save();
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
     expect(mockCalls).toEqual(['login:demo@pelmor.test:checkpassword', 'reset: Nova#2027a']);
   });
 
@@ -165,7 +167,8 @@ describe('LoginPassword', () => {
     open('Antiga#2027', 'Nova#2027a', 'Nova#2027a');
     save();
     save();
-    await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
     expect(mockCalls.filter((c) => c.startsWith('reset'))).toHaveLength(1);
   });
 
