@@ -358,9 +358,9 @@ export class Authentication {
   }
 
   /**
-   * One change sent to the account service. The service must first answer a probe, so that a
-   * change without an answer is known to have gone out (it may have been made: `unconfirmed`),
-   * and one that found no connection is known not to have.
+   * One change sent to the account service. The service must first answer a probe: a change
+   * that then gets no answer had a connection and may have been made (`unconfirmed`); without
+   * one, the change is not sent at all, so it was surely not made.
    */
   private async toAccounts(request: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpAnswer> {
     this.unconfirmed = false;
