@@ -293,7 +293,8 @@ async function timeReceiptTab(browser: Browser, appURL: string): Promise<number>
 
 /** Every answer of the sandbox's peers `ms` late (the page itself comes from elsewhere). */
 async function delayAnswers(sandbox: SandboxProcess, ms = DELAY_MS): Promise<void> {
-  for (const path of ['/api/', '/auth/', '/wp-json/', '/providers/']) {
+  // The news site lies under "/news" in the sandbox.
+  for (const path of ['/api/', '/auth/', '/news/', '/providers/']) {
     await sandbox.fail({ path, mode: 'slow', value: ms, times: -1 });
   }
 }
