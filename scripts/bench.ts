@@ -40,6 +40,8 @@ import { longestChain, type TimedRequest } from './requestChain';
 //   - with DELAY_MS added to every answer of the sandbox (a phone network's round trip): the
 //     sign-in to the clock's history, the calendar's first load and the payslip tab's, each with
 //     its request count and its longest chain of requests sent one after another's answer;
+//   - the profile tab's first load to its spinner gone, with DELAY_MS and with 1000 ms added to
+//     every answer, each with its requests and their longest chain;
 //   - the API requests that each main tab's first load sends.
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -232,6 +234,37 @@ async function tabLoad(
   }
 }
 
+// The profile drawn: its first-load spinner gone (it covers the name and picture it waits for).
+const PROFILE_DRAWN = `${byTestId(ids.profileScreen)}:not(:has(${byTestId('profile-loading')}))`;
+
+/**
+ * After a sign-in without delay, the profile tab's first load with every answer `delayMs` late:
+ * from the press to the spinner gone, with the requests sent until the API was quiet again.
+ */
+async function profileLoad(
+  browser: Browser,
+  appURL: string,
+  sandbox: SandboxProcess,
+  delayMs: number,
+): Promise<NetworkLoad> {
+  const { context, page } = await signedIn(browser, appURL, { profile: PROFILE_DRAWN });
+  try {
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await untilQuiet(sandbox);
+    const recorder = recordRequests(page, sandbox.url);
+    await delayAnswers(sandbox, delayMs);
+    const from = Date.now();
+    await page.getByTestId(ids.tab('MainProfile')).click();
+    await page.locator(PROFILE_DRAWN).waitFor({ timeout: 60000 });
+    await untilQuiet(sandbox);
+    const drawn = (await mark(page, 'profile')) - (await pressMark(page, ids.tab('MainProfile')));
+    return { ms: drawn, requests: recorder.since(from) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The press on "Iniciar sessão" to the clock tab drawn with its punch button. */
 async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
   const { context, page } = await signedIn(browser, appURL, { clock: byTestId(ids.clockMain) });
@@ -258,10 +291,11 @@ async function timeReceiptTab(browser: Browser, appURL: string): Promise<number>
   }
 }
 
-/** Every answer of the sandbox's peers DELAY_MS late (the page itself comes from elsewhere). */
-async function delayAnswers(sandbox: SandboxProcess): Promise<void> {
-  for (const path of ['/api/', '/auth/', '/wp-json/', '/providers/']) {
-    await sandbox.fail({ path, mode: 'slow', value: DELAY_MS, times: -1 });
+/** Every answer of the sandbox's peers `ms` late (the page itself comes from elsewhere). */
+async function delayAnswers(sandbox: SandboxProcess, ms = DELAY_MS): Promise<void> {
+  // The news site lies under "/news" in the sandbox.
+  for (const path of ['/api/', '/auth/', '/news/', '/providers/']) {
+    await sandbox.fail({ path, mode: 'slow', value: ms, times: -1 });
   }
 }
 
@@ -439,6 +473,12 @@ async function main(): Promise<void> {
     await network(`Payslip tab pressed to its load done, ${late}:`, () =>
       tabLoad(browser, app.url, sandbox, 'MainReceipt', byTestId('receipt-chart')),
     );
+    for (const delayMs of [...new Set([DELAY_MS, 1000])]) {
+      await network(
+        `Profile tab pressed to its first load drawn (spinner gone), every answer ${delayMs} ms late:`,
+        () => profileLoad(browser, app.url, sandbox, delayMs),
+      );
+    }
 
     console.log("API requests of each main tab's first load:");
     for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {

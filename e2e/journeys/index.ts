@@ -16,7 +16,7 @@ import {
   locationReminderRefused,
   locationReminderSwitch,
 } from './locationReminder';
-import { personalData, profile, settings } from './profile';
+import { personalData, profile, profileLate, settings } from './profile';
 import { inbox, inboxSlow } from './inbox';
 import { news } from './news';
 import { providerSignIn } from './providerSignIn';
@@ -49,6 +49,7 @@ export const journeys: Journey[] = [
   locationReminderRefused,
   locationReminderSwitch,
   profile,
+  profileLate,
   personalData,
   settings,
   links,

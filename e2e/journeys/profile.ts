@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { demo } from '../../sandbox/demo';
 import {
@@ -74,6 +74,107 @@ export const profile: Journey = {
         (e) => e.method === 'POST' && e.url === '/api/personal/picture',
       );
       assert.equal(uploads.length, 1, 'one change sent more than one upload');
+    });
+  },
+};
+
+/**
+ * Holds the page's API requests before they go out, until `release`; `until` waits for the
+ * given paths to have been asked (failing after a while with what was asked instead).
+ */
+async function holdApiRequests(page: Page) {
+  const asked: string[] = [];
+  const going: Promise<void>[] = [];
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const hold = (route: Route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    const sent = released.then(() => route.continue());
+    going.push(sent);
+    return sent;
+  };
+  const isApi = (url: URL) => url.pathname.startsWith('/api/');
+  await page.route(isApi, hold);
+  return {
+    async until(paths: string[]) {
+      const gaveUp = Date.now() + 15000;
+      while (!paths.every((path) => asked.includes(path))) {
+        if (Date.now() > gaveUp)
+          throw new Error(`with every request held, only ${asked.join(', ')} went out`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    },
+    async release() {
+      release();
+      // Stopped only once the held ones have gone: stopping lets them go by itself.
+      await Promise.all(going);
+      await page.unroute(isApi, hold);
+    },
+  };
+}
+
+// What the profile's first load asks of the API besides the display flags.
+const PROFILE_REQUESTS = [
+  '/api/personal/data',
+  '/api/personal/picture',
+  '/api/personal/companies',
+  '/api/quibel/score',
+];
+const LATE_MS = 1000;
+
+// The profile's first load with every answer late: its requests go out together with the flags'
+// refresh, none waiting for another's answer, and the profile draws once they are in.
+export const profileLate: Journey = {
+  name: `profile-${LATE_MS}ms-late`,
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step('signed in, on the clock tab', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+    });
+
+    let from = 0;
+    await step(
+      `every answer ${LATE_MS} ms late: the profile's requests go out together`,
+      async () => {
+        for (const path of ['/api/', '/news/']) {
+          await sandbox.fail({ path, mode: 'slow', value: LATE_MS, times: -1 });
+        }
+        from = (await sandbox.log()).length;
+        const held = await holdApiRequests(page);
+        try {
+          await page.getByTestId(ids.tab('MainProfile')).click();
+          await page.getByTestId(ids.profileScreen).waitFor();
+          // A request that waited for another's answer would never go out while they are held.
+          await held.until([...PROFILE_REQUESTS, '/api/util/pelmorAppearance']);
+          assert.equal(
+            await page.getByTestId(ids.profileName).textContent(),
+            shown('Carregando...'),
+            'the profile drew before any answer came',
+          );
+        } finally {
+          await held.release();
+        }
+      },
+    );
+
+    await step('the profile draws with the late answers', async () => {
+      await page.getByTestId('profile-loading').waitFor({ state: 'detached' });
+      await page.getByTestId(ids.profileName).getByText('Joana Simões').waitFor();
+      await page.getByText(demo.companyName).waitFor();
+      await page
+        .getByTestId(ids.quibelScore(1))
+        .getByText(`340 ${shown('pontos')}`)
+        .waitFor();
+      const asked = (await sandbox.log()).slice(from).map((e) => e.url.split('?')[0]);
+      for (const path of PROFILE_REQUESTS) {
+        assert.equal(
+          asked.filter((p) => p === path).length,
+          1,
+          `${path} asked ${asked.filter((p) => p === path).length} times`,
+        );
+      }
     });
   },
 };

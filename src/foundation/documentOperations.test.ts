@@ -1,4 +1,10 @@
-import { envelope, fakeApi, type FakeAnswer, type FakeCall } from '../api/testing/formDouble';
+import {
+  envelope,
+  fakeApi,
+  type FakeAnswer,
+  type FakeCall,
+  type Responder,
+} from '../api/testing/formDouble';
 import { createStoreOperations, type StoreWrites } from './documentOperations';
 import { forgetSharedLookup } from './employeeLookup';
 import { i18n } from './i18n';
@@ -56,7 +62,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('getProfile', () => {
-  const profileRoutes = (overrides: Record<string, FakeAnswer> = {}) =>
+  const profileRoutes = (overrides: Record<string, Responder> = {}) =>
     fakeApi.routes({
       '/personal/data': ok(PERSONAL),
       '/personal/picture': ok({ picture: 'data:image/png;base64,AAAA' }),
@@ -72,7 +78,7 @@ describe('getProfile', () => {
       ...overrides,
     });
 
-  it('fills the profile members, one request after another', async () => {
+  it('fills the profile members', async () => {
     const { store, navigation, ops } = setUp();
     profileRoutes();
     await ops.getProfile(route, navigation);
@@ -95,13 +101,12 @@ describe('getProfile', () => {
   });
 
   it.each([403, 500, 0])(
-    'replaces the screen with "Error" on a probe answered %p and sends nothing more',
+    'replaces the screen with "Error" on a probe answered %p and uses nothing more',
     async (status) => {
       const { store, navigation, ops } = setUp();
       profileRoutes({ '/personal/data': { status, output: '' } });
       await ops.getProfile(route, navigation);
       expect(navigation.replace).toHaveBeenCalledWith('Error');
-      expect(fakeApi.paths()).toEqual(['/personal/data']);
       expect(store).toEqual({});
     },
   );
@@ -130,7 +135,88 @@ describe('getProfile', () => {
     profileRoutes({ '/personal/companies': { throws: 'Operation failed after 5 attempts' } });
     await expect(ops.getProfile(route, navigation)).rejects.toThrow('5 attempts');
     expect(store.picture).toBeDefined();
-    expect(fakeApi.paths()).not.toContain('/quibel/score');
+    expect(store).not.toHaveProperty('company');
+    expect(store).not.toHaveProperty('quibelPonto');
+  });
+
+  describe('sends its requests together and judges them in turn', () => {
+    // Answers held until the test lets them go.
+    function held() {
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      const after = (answer: FakeAnswer) => async () => {
+        await gate;
+        return answer;
+      };
+      return { open, after };
+    }
+    const deferred = () => {
+      let resolve!: () => void;
+      const promise = new Promise<void>((r) => (resolve = r));
+      return { promise, resolve };
+    };
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('all go out before any answer, and none applies before the flags are in', async () => {
+      const { store, navigation, ops } = setUp();
+      const answers = held();
+      profileRoutes({
+        '/personal/data': answers.after(ok(PERSONAL)),
+        '/personal/picture': answers.after(ok({ picture: 'data:image/png;base64,AAAA' })),
+        '/personal/companies': answers.after(ok([{ id: 'C100', name: 'Padaria Estrela' }])),
+        '/quibel/score': answers.after(ok([{ name: 'PONTO', score: 10 }])),
+      });
+      const flags = deferred();
+      const load = ops.getProfile(route, navigation, flags.promise);
+      await turn();
+      expect([...fakeApi.paths()].sort()).toEqual([
+        '/personal/companies',
+        '/personal/data',
+        '/personal/picture',
+        '/quibel/score',
+      ]);
+      answers.open();
+      await turn();
+      expect(store).toEqual({});
+      flags.resolve();
+      await load;
+      expect(store).toMatchObject({ personal: PERSONAL, company: 'Padaria Estrela' });
+    });
+
+    it('a failed probe leads to "Error" even when every other answer came first', async () => {
+      const { store, navigation, ops } = setUp();
+      const probe = held();
+      profileRoutes({ '/personal/data': probe.after({ status: 500, output: '' }) });
+      const load = ops.getProfile(route, navigation);
+      // The others answer while the probe is held.
+      await turn();
+      expect(fakeApi.paths()).toHaveLength(4);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      probe.open();
+      await load;
+      expect(navigation.replace).toHaveBeenCalledWith('Error');
+      expect(store).toEqual({});
+    });
+
+    it("a load overtaken by a later one applies none of its answers, not even a failed probe's", async () => {
+      const { store, navigation, ops } = setUp();
+      const first = held();
+      let load = 1;
+      profileRoutes({
+        '/personal/data': () =>
+          load === 1 ? first.after({ status: 500, output: '' })() : ok(PERSONAL),
+        '/personal/picture': () =>
+          load === 1 ? first.after(ok({ picture: 'old' }))() : ok({ picture: 'new' }),
+      });
+      const older = ops.getProfile(route, navigation);
+      await turn();
+      load = 2;
+      await ops.getProfile(route, navigation);
+      first.open();
+      await older;
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(store).toMatchObject({ personal: PERSONAL, picture: 'new' });
+    });
   });
 
   it('does nothing signed out', async () => {

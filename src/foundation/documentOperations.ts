@@ -149,34 +149,48 @@ export function createStoreOperations(writes: StoreWrites): StoreOperations {
     writes.setMessages(inbox);
   }
 
-  async function getProfile(route: EmployeeRoute, navigation: ReplacingNavigation): Promise<void> {
+  async function getProfile(
+    route: EmployeeRoute,
+    navigation: ReplacingNavigation,
+    after?: Promise<unknown>,
+  ): Promise<void> {
     if (!(await signedIn())) return;
     const { user, employee, company } = routeParams(route);
     const isLatest = begin('profile');
 
-    const check = await probe(user, employee);
+    // None of these needs another's answer, nor the display flags that the caller may be
+    // refreshing beside them (`after`): they go out together, and are judged in turn once that
+    // is done, each failing as it would alone (a throw ends the load at its step).
+    const asked = [
+      probe(user, employee),
+      get(buildAction('/personal/picture', { user })),
+      get(buildAction('/personal/companies', { user })),
+      get(buildAction('/quibel/score', { user })),
+    ];
+    // Settled here too, so that a failure of one behind another is no unhandled rejection.
+    for (const answer of asked) answer.catch(() => undefined);
+    const [checking, picturing, listing, scoring] = asked;
+    await after;
+
+    const check = await checking;
     if (check.status !== 200) {
       console.log('Profile: data probe failed:', check.status);
-      navigation.replace('Error');
+      if (isLatest()) navigation.replace('Error');
       return;
     }
     const record = dataOf<PersonalData>(check.output);
     if (record !== undefined && isLatest()) writes.setPersonal(record);
 
-    const picture = okData<{ picture?: string }>(
-      await get(buildAction('/personal/picture', { user })),
-    );
+    const picture = okData<{ picture?: string }>(await picturing);
     if (picture !== undefined && isLatest()) writes.setPicture(picture.picture);
 
-    const companies = okData<CompanyEntry[]>(
-      await get(buildAction('/personal/companies', { user })),
-    );
+    const companies = okData<CompanyEntry[]>(await listing);
     if (Array.isArray(companies)) {
       const name = findCompanyName(companies, company);
       if (name !== undefined && isLatest()) writes.setCompany(name);
     } else if (companies !== undefined) console.warn('Profile: the company list is not a list');
 
-    const scores = okData<QuibelScoreEntry[]>(await get(buildAction('/quibel/score', { user })));
+    const scores = okData<QuibelScoreEntry[]>(await scoring);
     if (Array.isArray(scores)) {
       if (!isLatest()) return;
       const picked = pickScores(scores);

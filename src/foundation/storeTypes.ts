@@ -79,7 +79,12 @@ export interface DocumentStore {
   picture?: string;
   quibelFormacoes: QuibelScoreEntry;
   quibelAusencias: QuibelScoreEntry;
-  getProfile: (route: EmployeeRoute, navigation: ReplacingNavigation) => Promise<void>;
+  /** `after`: a load whose end the answers wait for before they are judged (the flags' refresh). */
+  getProfile: (
+    route: EmployeeRoute,
+    navigation: ReplacingNavigation,
+    after?: Promise<unknown>,
+  ) => Promise<void>;
   handleRecibo: (recibo: string | null | undefined, route: EmployeeRoute) => Promise<void>;
   getReceipts: (
     route: EmployeeRoute,

@@ -8,9 +8,11 @@ import { sandboxForFile } from '../../sandbox/testing';
 import { Authentication } from '../api/Authentication';
 import { links } from '../api/settings';
 import { DocumentProvider } from '../foundation/DocumentContext';
+import { forgetSharedLookup } from '../foundation/employeeLookup';
 import { i18n } from '../foundation/i18n';
 import { showDialog } from '../platform/dialog';
 import { openURL } from '../platform/links';
+import { setAppOS, type AppOS } from '../platform/os';
 import { pickImages } from '../platform/pickers';
 import { freshStorage } from '../platform/testing/freshStorage';
 import { MainProfile } from './MainProfile';
@@ -111,6 +113,92 @@ it('a personal-data probe answered 500 gives way to "Error"', async () => {
   render(<App />);
   expect(await screen.findByTestId('at-Error')).toBeTruthy();
   expect(screen.queryByTestId('profile-screen')).toBeNull();
+});
+
+/**
+ * Holds the sandbox's API answers whose path `holds` picks until `release`: they are asked and
+ * answered, but the app reads them only then. Records what went out and what came back.
+ */
+function holdAnswers(holds: (path: string) => boolean) {
+  const real = global.fetch;
+  const sent: string[] = [];
+  const answered: string[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    if (!url.pathname.startsWith('/api/')) return real(input, init);
+    const path = url.pathname.slice('/api'.length);
+    sent.push(path);
+    const answer = await real(input, init);
+    if (holds(path)) await gate;
+    answered.push(path);
+    return answer;
+  });
+  return { sent, answered, release: () => release(), restore: () => spy.mockRestore() };
+}
+
+const PROFILE_REQUESTS = [
+  '/personal/data',
+  '/personal/picture',
+  '/personal/companies',
+  '/quibel/score',
+];
+
+describe.each<AppOS>(['android', 'ios'])('the first load on %s', (os) => {
+  beforeEach(() => {
+    setAppOS(os);
+    // The display flags then need the employee lookup first, as on a fresh start.
+    forgetSharedLookup();
+  });
+  afterEach(() => setAppOS(null));
+
+  it("sends the profile's requests beside the flags' lookup, before any answer", async () => {
+    await signIn();
+    const held = holdAnswers(() => true);
+    try {
+      render(<App />);
+      await waitFor(() =>
+        expect(held.sent).toEqual(
+          expect.arrayContaining(['/personal/legacy', ...PROFILE_REQUESTS]),
+        ),
+      );
+      // The flags' second request waits for the lookup's answer, still held.
+      expect(held.sent).not.toContain('/util/pelmorAppearance');
+      expect(held.answered).toEqual([]);
+      expect(screen.getByTestId('profile-name').props.children).toBe('Carregando...');
+      expect(screen.getByTestId('profile-loading')).toBeTruthy();
+      held.release();
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-name').props.children).toBe('Joana Simões'),
+      );
+      await waitFor(() => expect(screen.queryByTestId('profile-loading')).toBeNull());
+      expect(held.sent).toContain('/util/pelmorAppearance');
+      expect(screen.getByTestId('quibel-score-1').props.children).toBe('340 pontos');
+    } finally {
+      held.restore();
+    }
+  });
+
+  it('a failed probe answered after all the others still gives way to "Error"', async () => {
+    await signIn();
+    await sb.fail({ path: '/api/personal/data', mode: '500', times: -1 });
+    const held = holdAnswers((path) => path === '/personal/data');
+    try {
+      render(<App />);
+      await waitFor(() =>
+        expect(held.answered).toEqual(
+          expect.arrayContaining(['/util/pelmorAppearance', ...PROFILE_REQUESTS.slice(1)]),
+        ),
+      );
+      expect(screen.queryByTestId('at-Error')).toBeNull();
+      held.release();
+      expect(await screen.findByTestId('at-Error')).toBeTruthy();
+      expect(screen.queryByTestId('profile-screen')).toBeNull();
+    } finally {
+      held.restore();
+    }
+  });
 });
 
 describe('the loaded profile', () => {

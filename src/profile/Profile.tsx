@@ -55,8 +55,9 @@ export function Profile({ route, navigation }: Props) {
 
   const loadProfile = async () => {
     try {
-      await store.handlePelmorNavigation?.();
-      await store.getProfile?.(route, navigation);
+      // The profile's requests go out beside the flags' refresh, and are judged after it.
+      const flags = store.handlePelmorNavigation?.();
+      await Promise.all([flags, store.getProfile?.(route, navigation, flags)]);
       await loadLoginType();
     } catch (e) {
       console.log('Profile: loading failed:', messageOf(e));
