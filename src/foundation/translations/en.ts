@@ -413,6 +413,16 @@ export const en: Record<string, string> = {
     'The absence was saved, but its attachment was not sent.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'The change could not be confirmed. Try signing in with the new password.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Back',
+  Fechar: 'Close',
+  'Inverter a ordem': 'Reverse the order',
+  'Descarregar o PDF': 'Download the PDF',
+  'Iniciar sessão com o Google': 'Sign in with Google',
+  'Iniciar sessão com a Apple': 'Sign in with Apple',
+  'Iniciar sessão com a Microsoft': 'Sign in with Microsoft',
+  'Mostrar a password': 'Show the password',
+  'Ocultar a password': 'Hide the password',
 };
 
 export default en;

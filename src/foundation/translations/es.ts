@@ -417,6 +417,16 @@ export const es: Record<string, string> = {
     'La ausencia se guardó, pero el adjunto no se envió.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'No se pudo confirmar el cambio. Intente iniciar sesión con la nueva contraseña.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Volver',
+  Fechar: 'Cerrar',
+  'Inverter a ordem': 'Invertir el orden',
+  'Descarregar o PDF': 'Descargar el PDF',
+  'Iniciar sessão com o Google': 'Iniciar sesión con Google',
+  'Iniciar sessão com a Apple': 'Iniciar sesión con Apple',
+  'Iniciar sessão com a Microsoft': 'Iniciar sesión con Microsoft',
+  'Mostrar a password': 'Mostrar la contraseña',
+  'Ocultar a password': 'Ocultar la contraseña',
 };
 
 export default es;

@@ -417,6 +417,16 @@ export const pt: Record<string, string> = {
     'A ausência foi guardada, mas o anexo não foi enviado.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Voltar',
+  Fechar: 'Fechar',
+  'Inverter a ordem': 'Inverter a ordem',
+  'Descarregar o PDF': 'Descarregar o PDF',
+  'Iniciar sessão com o Google': 'Iniciar sessão com o Google',
+  'Iniciar sessão com a Apple': 'Iniciar sessão com a Apple',
+  'Iniciar sessão com a Microsoft': 'Iniciar sessão com a Microsoft',
+  'Mostrar a password': 'Mostrar a password',
+  'Ocultar a password': 'Ocultar a password',
 };
 
 export default pt;
