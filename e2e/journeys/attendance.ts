@@ -11,6 +11,7 @@ import {
   signInAsDemo,
   waitForToast,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 import type { SandboxLogEntry } from '../../sandbox/process';
 
@@ -50,6 +51,7 @@ export const attendance: Journey = {
       await signInAsDemo(page);
       await page.getByTestId(ids.clockStatus).getByText(shown('Não iniciado')).waitFor();
     });
+    await auditStep({ page, step }, 'attendance', 'clock');
 
     await step('start of the work day', async () => {
       await punch(page, 'Início de trabalho', 'Início de intervalo');

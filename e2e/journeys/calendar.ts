@@ -13,6 +13,7 @@ import {
   waitForRequest,
   waitForToast,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 import { SAMPLE_PAGE_JPEG_BASE64 } from '../../src/platform/samplePage';
 import { holidaysOf } from '../../src/platform/holidays';
@@ -303,6 +304,7 @@ function calendarRoad(name: string, lateMs: number): Journey {
           );
         }
       });
+      await auditStep({ page, step }, name, 'calendar');
     },
   };
 }

@@ -12,6 +12,7 @@ import {
   swipeLeft,
   waitForToast,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 
 const list = (page: Page) => page.getByTestId('course-list');
@@ -185,5 +186,6 @@ export const courses: Journey = {
       const sent = (await sandbox.log()).filter((e) => e.url.startsWith('/api/training/delete/'));
       assert.equal(sent.length, 1, 'one confirmation sent more than one deletion');
     });
+    await auditStep({ page, step }, 'courses', 'course');
   },
 };

@@ -11,6 +11,7 @@ import {
   submitSignIn,
   waitForClockTab,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 
 // A first start on a new phone: onboarding, "Saltar", the welcome screen, a password sign-in,
@@ -23,6 +24,7 @@ export const firstStart: Journey = {
       await page.getByTestId(ids.onboarding(1)).waitFor();
       await page.getByText('Controlo das horas de trabalho').waitFor();
     });
+    await auditStep({ page, step }, 'first-start', 'onboarding');
 
     await step('"Saltar" leads to the welcome screen', async () => {
       await page.getByTestId(ids.onboardingSkip).getByText('Saltar').click();
@@ -30,12 +32,14 @@ export const firstStart: Journey = {
       await page.getByText('Bem-vindo!').waitFor();
       assert.equal(await storedValue(page, 'onboard'), 'true', 'stored "onboard"');
     });
+    await auditStep({ page, step }, 'first-start', 'welcome');
 
     await step('the welcome screen opens the sign-in', async () => {
       await page.getByTestId(ids.welcomeLogin).click();
       await page.getByTestId(ids.signInScreen).waitFor();
       await page.getByText('Faça login na sua conta').waitFor();
     });
+    await auditStep({ page, step }, 'first-start', 'sign-in');
 
     await step('the demo account signs in', async () => {
       await fillSignIn(page, account.username, account.password);

@@ -11,6 +11,7 @@ import {
   signInAsDemo,
   swipeLeft,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import { withManyMessages } from '../../sandbox/routes/inbox';
 import type { Journey } from '../support/journey';
 
@@ -49,6 +50,7 @@ export const inbox: Journey = {
       await waitForDot(page, 9105, 'unread');
       await waitForDot(page, 9112, 'read');
     });
+    await auditStep({ page, step }, 'inbox', 'inbox');
 
     await step('an unread message opens in the sheet and is marked read', async () => {
       await page.getByTestId(row(9104)).click();

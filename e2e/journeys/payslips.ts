@@ -6,6 +6,7 @@ import type { Download, Page } from 'playwright-core';
 import { demo } from '../../sandbox/demo';
 import { MONTH_KEYS } from '../../src/foundation/payslips';
 import { ids, markOnboarded, openSignIn, shown, signInAsDemo } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 
 const receipt = {
@@ -119,6 +120,7 @@ export const payslips: Journey = {
         asked[0].url,
       );
     });
+    await auditStep({ page, step }, 'payslips', 'payslip');
   },
 };
 

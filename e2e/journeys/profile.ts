@@ -15,6 +15,7 @@ import {
   storedValue,
   waitForToast,
 } from '../support/app';
+import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 
 // A tiny JPEG (one white pixel), what the file chooser hands the picker.
@@ -55,6 +56,7 @@ export const profile: Journey = {
       await strip.scrollIntoViewIfNeeded();
       await strip.locator('[data-testid^="blog-card-compact-"]').first().waitFor();
     });
+    await auditStep({ page, step }, 'profile', 'profile');
 
     await step('a new picture from the file chooser replaces it', async () => {
       await page.getByTestId(ids.profilePicture).click();

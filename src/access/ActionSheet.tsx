@@ -1,4 +1,5 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appOS } from '../platform/os';
@@ -19,6 +20,7 @@ interface ActionSheetProps {
  * the browser build. Its content is mounted only while it is open, so it starts afresh.
  */
 export function ActionSheet({ ref, children, testID }: ActionSheetProps) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(
     ref,
@@ -36,6 +38,8 @@ export function ActionSheet({ ref, children, testID }: ActionSheetProps) {
         <Pressable
           style={styles.backdrop}
           testID="action-sheet-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={t('Fechar')}
           onPress={() => setVisible(false)}
         />
         <View style={styles.sheet} testID={testID}>

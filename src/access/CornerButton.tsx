@@ -7,17 +7,20 @@ import { SvgIcons } from '../foundation/SvgIcons';
 interface CornerButtonProps {
   testID: string;
   icon: IconName;
+  /** What a screen reader says for the icon, translated: an icon button must have a name. */
+  label: string;
   side: 'left' | 'right';
   dark: boolean;
   onPress: () => void;
 }
 
 /** An icon button pinned to a top corner of the sign-in and registration screens. */
-export function CornerButton({ testID, icon, side, dark, onPress }: CornerButtonProps) {
+export function CornerButton({ testID, icon, label, side, dark, onPress }: CornerButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={[
         iconButton.frame,

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -34,6 +35,7 @@ export function FieldRow({
   onToggleMask,
   ...input
 }: FieldRowProps) {
+  const { t } = useTranslation();
   const isPassword = masked !== undefined;
   const textColor = dark ? '#fff' : '#121212';
   // onPress is needed for the browser build to report a quick click's end through onPressOut.
@@ -79,6 +81,7 @@ export function FieldRow({
             {...touch}
             testID={`${testID}-eye`}
             accessibilityRole="button"
+            accessibilityLabel={t(masked ? 'Mostrar a password' : 'Ocultar a password')}
             style={styles.eye}
           >
             <SvgXml

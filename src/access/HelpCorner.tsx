@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appOS } from '../platform/os';
@@ -16,10 +17,18 @@ interface HelpCornerProps {
 
 /** The help button at the top right of the sign-in and registration screens, with its bubble. */
 export function HelpCorner({ text, open, onToggle, dark, theme }: HelpCornerProps) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
     <>
-      <CornerButton testID="help-button" icon="Info" side="right" dark={dark} onPress={onToggle} />
+      <CornerButton
+        testID="help-button"
+        icon="Info"
+        label={t('Ajuda')}
+        side="right"
+        dark={dark}
+        onPress={onToggle}
+      />
       {open ? (
         <View style={[styles.overlay, { left: toolTipLeft(appOS(), height) }]}>
           <ToolTip text={text} getToolTip={onToggle} theme={theme} />

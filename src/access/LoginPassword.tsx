@@ -100,6 +100,7 @@ export function LoginPassword({ actionSheetRef }: LoginPasswordProps) {
       <Pressable
         testID="login-password-close"
         accessibilityRole="button"
+        accessibilityLabel={t('Fechar')}
         onPress={() => actionSheetRef.current?.hide()}
         style={[styles.close, dark ? styles.inputDark : styles.inputLight]}
       >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -20,6 +21,7 @@ export function ProviderButtons({
   onApple,
   onMicrosoft,
 }: ProviderButtonsProps) {
+  const { t } = useTranslation();
   const frame = [styles.button, dark ? styles.buttonDark : styles.buttonLight];
   return (
     <View>
@@ -31,7 +33,8 @@ export function ProviderButtons({
       <View style={styles.row}>
         <Pressable
           testID="signin-google"
-          accessibilityLabel="Google"
+          accessibilityRole="button"
+          accessibilityLabel={t('Iniciar sessão com o Google')}
           onPress={onGoogle}
           style={frame}
         >
@@ -40,7 +43,8 @@ export function ProviderButtons({
         {appOS() === 'ios' ? (
           <Pressable
             testID="signin-apple"
-            accessibilityLabel="Apple"
+            accessibilityRole="button"
+            accessibilityLabel={t('Iniciar sessão com a Apple')}
             onPress={onApple}
             style={frame}
           >
@@ -49,7 +53,8 @@ export function ProviderButtons({
         ) : null}
         <Pressable
           testID="signin-microsoft"
-          accessibilityLabel="Microsoft"
+          accessibilityRole="button"
+          accessibilityLabel={t('Iniciar sessão com a Microsoft')}
           onPress={onMicrosoft}
           style={frame}
         >

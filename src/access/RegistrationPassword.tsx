@@ -98,6 +98,7 @@ export function RegistrationPassword({
       <CornerButton
         testID="registration-back"
         icon="ChevronLeft"
+        label={t('Voltar')}
         side="left"
         dark={dark}
         onPress={() => navigation.goBack()}

@@ -48,7 +48,10 @@ export function ClockTabs({ state, dark, onClockIn, onExtra, onBank }: Props) {
     },
   ];
   return (
-    <View style={[styles.bar, { backgroundColor: dark ? '#1e1e1e' : '#f1f1f1' }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: dark ? '#1e1e1e' : '#f1f1f1' }]}
+    >
       {tabs.map((tab) => {
         const current = state.clockView === tab.view || tab.active;
         return (
@@ -56,7 +59,9 @@ export function ClockTabs({ state, dark, onClockIn, onExtra, onBank }: Props) {
             key={tab.key}
             testID={`clock-tab-${tab.key}`}
             disabled={tab.disabled}
-            accessibilityState={{ disabled: tab.disabled, selected: current }}
+            accessibilityRole="tab"
+            accessibilityState={{ disabled: tab.disabled }}
+            aria-selected={current}
             onPress={tab.onPress}
             style={[styles.tab, current && styles.current]}
           >

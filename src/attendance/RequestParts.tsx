@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgIcons } from '../foundation/SvgIcons';
@@ -14,13 +15,21 @@ interface HeaderProps {
 }
 
 export function RequestHeader({ dark, onBack, onClear, clearText }: HeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} testID="request-back" style={styles.back} hitSlop={10}>
+      <Pressable
+        onPress={onBack}
+        testID="request-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Voltar')}
+        style={styles.back}
+        hitSlop={10}
+      >
         <SvgIcons icon="ChevronLeft" color={dark ? '#fff' : '#000'} />
       </Pressable>
       {onClear ? (
-        <Pressable onPress={onClear} testID="request-clear" hitSlop={10}>
+        <Pressable onPress={onClear} testID="request-clear" accessibilityRole="button" hitSlop={10}>
           <Text style={styles.clear}>{clearText}</Text>
         </Pressable>
       ) : null}

@@ -173,6 +173,8 @@ export function TimeTrackingScreen({
     <View style={styles.body}>
       <Pressable
         testID="editor-close"
+        accessibilityRole="button"
+        accessibilityLabel={t('Fechar')}
         onPress={() => actionSheetClock.current?.hide()}
         style={styles.close}
         hitSlop={10}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -87,6 +88,7 @@ function UnreadDot({ count }: { count: number }) {
 
 /** The header of the main tabs: title, settings and inbox. */
 export function AppBar({ title, navigation, route }: AppBarProps) {
+  const { t } = useTranslation();
   const { messageCount = 0 } = useDocument();
   const dark = useIsDark();
   const params = route?.params as EmployeeParams | undefined;
@@ -104,6 +106,7 @@ export function AppBar({ title, navigation, route }: AppBarProps) {
         <Pressable
           testID="appbar-settings"
           accessibilityRole="button"
+          accessibilityLabel={t('Definições')}
           style={button}
           onPress={() => navigation.navigate('Settings', params)}
         >
@@ -112,6 +115,7 @@ export function AppBar({ title, navigation, route }: AppBarProps) {
         <Pressable
           testID="appbar-inbox"
           accessibilityRole="button"
+          accessibilityLabel={t('Notificações')}
           style={button}
           onPress={() => navigation.navigate('Notifications', params)}
         >

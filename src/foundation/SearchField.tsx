@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { SvgIcons } from './SvgIcons';
@@ -14,6 +15,7 @@ interface SearchFieldProps {
 
 /** The search box of the lists: the Search icon and the text, in one rounded frame. */
 export function SearchField({ dark, testID, ...input }: SearchFieldProps) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const ink = dark ? '#fff' : '#121212';
   // The frame itself shows the focus, in the text's colour.
@@ -24,6 +26,7 @@ export function SearchField({ dark, testID, ...input }: SearchFieldProps) {
       <TextInput
         {...input}
         testID={testID}
+        accessibilityLabel={input.placeholder || t('Procurar')}
         placeholderTextColor="#7F7F7F"
         autoCorrect={false}
         onFocus={() => setFocused(true)}

@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal,
@@ -57,6 +58,7 @@ export function Sheet({
   transparent = false,
   closable = true,
 }: SheetProps) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const { height } = useWindowDimensions();
   const [drag] = useState(() => new Animated.Value(0));
@@ -101,8 +103,12 @@ export function Sheet({
       onRequestClose={closable ? hide : undefined}
     >
       <View style={styles.root}>
+        {/* The drag is out of a screen reader's reach: the space beside the sheet closes it. */}
         <Pressable
           style={styles.backdrop}
+          accessible={closable}
+          accessibilityRole={closable ? 'button' : undefined}
+          accessibilityLabel={closable ? t('Fechar') : undefined}
           onPress={closable ? hide : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
         />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
@@ -29,6 +30,7 @@ const RenderCategory = (props: ComponentProps<typeof BlogCategory>) => <BlogCate
 
 /** The firm's news, all of it or one category's; read without any sign-in. */
 export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>) {
+  const { t } = useTranslation();
   const dark = useIsDark();
   const [posts, setPosts] = useState<BlogPost[]>([]);
   const [categories, setCategories] = useState<PostCategory[]>([]);
@@ -100,6 +102,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
           <Pressable
             testID="blog-back"
             accessibilityRole="button"
+            accessibilityLabel={t('Voltar')}
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
@@ -112,6 +115,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
           testID="blog-categories"
+          accessibilityRole="tablist"
         >
           {categories.map((category) => (
             <RenderCategory

@@ -20,7 +20,7 @@ export function BlogCategory({ data, pressedCategory, setPressedCategory }: Blog
   return (
     <Pressable
       testID={`blog-category-${data.id}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       aria-selected={chosen}
       onPress={() => setPressedCategory(data.id)}
       style={[styles.chip, { borderColor: ink, backgroundColor: chosen ? ink : 'transparent' }]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '../foundation/Loading';
 import { iconButtonStyles as iconButton } from '../foundation/iconButtonStyles';
+import { pressedState } from '../foundation/pressedState';
 import { SearchField } from '../foundation/SearchField';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
@@ -35,7 +36,7 @@ export function InboxHeader(props: InboxHeaderProps) {
     return (
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         aria-selected={chosen}
         onPress={() => props.onFilter(unreadOnly)}
         style={[styles.chip, { borderColor: ink, backgroundColor: chosen ? ink : 'transparent' }]}
@@ -69,6 +70,7 @@ export function InboxHeader(props: InboxHeaderProps) {
           <Pressable
             testID="inbox-back"
             accessibilityRole="button"
+            accessibilityLabel={t('Voltar')}
             onPress={props.onBack}
             style={frame}
           >
@@ -77,6 +79,7 @@ export function InboxHeader(props: InboxHeaderProps) {
           <Pressable
             testID="inbox-search"
             accessibilityRole="button"
+            accessibilityLabel={t('Procurar')}
             onPress={props.onOpenSearch}
             style={frame}
           >
@@ -85,12 +88,15 @@ export function InboxHeader(props: InboxHeaderProps) {
         </View>
       )}
       <View style={styles.line}>
-        {chip(t('Todas'), false, 'inbox-filter-all')}
-        {chip(t('Não lidas'), true, 'inbox-filter-unread')}
+        <View accessibilityRole="tablist" style={styles.line}>
+          {chip(t('Todas'), false, 'inbox-filter-all')}
+          {chip(t('Não lidas'), true, 'inbox-filter-unread')}
+        </View>
         <Pressable
           testID="inbox-sort"
           accessibilityRole="button"
-          aria-checked={props.reversed}
+          accessibilityLabel={t('Inverter a ordem')}
+          {...pressedState(props.reversed)}
           onPress={props.onReverse}
           style={[styles.sort, props.reversed && styles.upsideDown]}
         >

@@ -45,6 +45,7 @@ export function ShowNotification({ notify, actionSheetRef }: ShowNotificationPro
       <Pressable
         testID="inbox-message-close"
         accessibilityRole="button"
+        accessibilityLabel={t('Fechar')}
         onPress={() => actionSheetRef.current?.hide()}
         style={styles.close}
       >

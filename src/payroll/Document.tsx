@@ -113,7 +113,13 @@ export function Document({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
     >
       <View style={styles.header}>
-        <Pressable testID="docs-back" onPress={() => navigation.goBack()} style={styles.back}>
+        <Pressable
+          testID="docs-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('Voltar')}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
           <SvgIcons icon="ChevronLeft" />
         </Pressable>
         <Text style={[styles.title, { color: ink }]}>{t('Documentos')}</Text>

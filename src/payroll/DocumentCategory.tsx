@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pressedState } from '../foundation/pressedState';
 import type { HistoricDocument } from './documentGroups';
 
 interface Props {
@@ -20,7 +21,8 @@ export function DocumentCategory({ data, pressedCategory, setPressedCategory, da
   return (
     <Pressable
       testID={`docs-chip-${code}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="button"
+      {...pressedState(chosen)}
       onPress={() => setPressedCategory(code)}
       style={[styles.chip, { borderColor: ink }, chosen && { backgroundColor: ink }]}
     >

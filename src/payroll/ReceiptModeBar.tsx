@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dropdown, type DropdownItem } from '../foundation/Dropdown';
+import { pressedState } from '../foundation/pressedState';
 import type { ReceiptMode } from './receiptBars';
 
 const MODES: { mode: ReceiptMode; key: string }[] = [
@@ -33,7 +34,8 @@ export function ReceiptModeBar({ mode, onMode, year, years, onYear, dark, centre
           <Pressable
             key={m}
             testID={`receipt-mode-${m}`}
-            accessibilityState={{ selected: chosen }}
+            accessibilityRole="button"
+            {...pressedState(chosen)}
             onPress={() => onMode(m)}
             style={[styles.button, { borderColor: ink }, chosen && { backgroundColor: ink }]}
           >

@@ -56,6 +56,8 @@ export function ReceiptMonthSection({
         <Text style={[styles.title, { color: text }]}>{t('Recibos')}</Text>
         <Pressable
           testID="receipt-pdf"
+          accessibilityRole="button"
+          accessibilityLabel={t('Descarregar o PDF')}
           onPress={onDownload}
           disabled={downloading}
           accessibilityState={{ disabled: downloading, busy: downloading }}

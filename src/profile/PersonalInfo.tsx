@@ -41,7 +41,13 @@ export function PersonalInfo({ route, navigation }: RootScreenProps<'PersonalInf
 
   return (
     <View testID="personalinfo-screen" style={[styles.root, dark && styles.rootDark]}>
-      <Pressable testID="personalinfo-back" onPress={() => navigation.goBack()} style={styles.back}>
+      <Pressable
+        testID="personalinfo-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Voltar')}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
         <SvgIcons icon="ChevronLeft" />
       </Pressable>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

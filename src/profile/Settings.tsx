@@ -63,7 +63,13 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
 
   return (
     <View testID="settings-screen" style={[styles.root, dark && styles.rootDark]}>
-      <Pressable testID="settings-back" onPress={() => navigation.goBack()} style={styles.back}>
+      <Pressable
+        testID="settings-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Voltar')}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
         <SvgIcons icon="ChevronLeft" />
       </Pressable>
       <Text style={[styles.title, text]}>{t('Definições')}</Text>

@@ -46,7 +46,13 @@ export function OnBoardingPage({
     >
       <PicturePanel picture={picture} height={panel}>
         {onBack ? (
-          <Pressable testID="onboarding-back" onPress={onBack} style={styles.back}>
+          <Pressable
+            testID="onboarding-back"
+            accessibilityRole="button"
+            accessibilityLabel={t('Voltar')}
+            onPress={onBack}
+            style={styles.back}
+          >
             <SvgIcons icon="ChevronLeft" color="#000" />
           </Pressable>
         ) : null}
@@ -64,11 +70,22 @@ export function OnBoardingPage({
       <Text style={styles.text}>{t(text)}</Text>
       <View style={[styles.controls, !onSkip && styles.controlsEnd]}>
         {onSkip ? (
-          <Pressable testID="onboarding-skip" onPress={onSkip} style={styles.skip}>
+          <Pressable
+            testID="onboarding-skip"
+            accessibilityRole="button"
+            onPress={onSkip}
+            style={styles.skip}
+          >
             <Text style={styles.skipText}>{t('Saltar')}</Text>
           </Pressable>
         ) : null}
-        <Pressable testID="onboarding-next" onPress={onNext} style={styles.nextFrame}>
+        <Pressable
+          testID="onboarding-next"
+          accessibilityRole="button"
+          accessibilityLabel={t('Seguinte')}
+          onPress={onNext}
+          style={styles.nextFrame}
+        >
           <View style={styles.next}>
             <SvgIcons icon="ChevronRight" color="#fff" />
           </View>

@@ -20,6 +20,7 @@ import { Dropdown } from '../foundation/Dropdown';
 import { useLatestLoad } from '../foundation/latestLoad';
 import { Loading } from '../foundation/Loading';
 import { usePressGuard } from '../foundation/pressGuard';
+import { pressedState } from '../foundation/pressedState';
 import { SearchField } from '../foundation/SearchField';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
@@ -174,6 +175,8 @@ export function Course({ navigation, route }: Props) {
     return (
       <Pressable
         testID={`course-filter-${value}`}
+        accessibilityRole="button"
+        {...pressedState(on)}
         onPress={() => setFilter(value)}
         style={[
           styles.chip,
@@ -263,6 +266,7 @@ export function Course({ navigation, route }: Props) {
         <Pressable
           testID="course-add"
           accessibilityRole="button"
+          accessibilityLabel={t('Nova formação')}
           style={styles.fab}
           onPress={() =>
             navigation.navigate('AddCourse', {

@@ -103,7 +103,13 @@ export function Training({ navigation, route }: Props) {
       style={[styles.root, dark && styles.rootDark]}
       contentContainerStyle={styles.content}
     >
-      <Pressable testID="training-back" onPress={() => navigation.goBack()} style={styles.back}>
+      <Pressable
+        testID="training-back"
+        accessibilityRole="button"
+        accessibilityLabel={t('Voltar')}
+        onPress={() => navigation.goBack()}
+        style={styles.back}
+      >
         <SvgIcons icon="ChevronLeft" />
       </Pressable>
       <View style={[styles.card, { borderColor: dark ? '#333' : '#e4e4e4' }]}>

@@ -416,6 +416,16 @@ export const en: Record<string, string> = {
   // Registration without a confirmation
   'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
     'The registration could not be confirmed: the account may have been created. Try signing in before registering again.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Back',
+  Fechar: 'Close',
+  'Inverter a ordem': 'Reverse the order',
+  'Descarregar o PDF': 'Download the PDF',
+  'Iniciar sessão com o Google': 'Sign in with Google',
+  'Iniciar sessão com a Apple': 'Sign in with Apple',
+  'Iniciar sessão com a Microsoft': 'Sign in with Microsoft',
+  'Mostrar a password': 'Show the password',
+  'Ocultar a password': 'Hide the password',
 };
 
 export default en;

@@ -420,6 +420,16 @@ export const es: Record<string, string> = {
   // Registration without a confirmation
   'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
     'No se pudo confirmar el registro: la cuenta puede haber sido creada. Intente iniciar sesión antes de registrarse de nuevo.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Volver',
+  Fechar: 'Cerrar',
+  'Inverter a ordem': 'Invertir el orden',
+  'Descarregar o PDF': 'Descargar el PDF',
+  'Iniciar sessão com o Google': 'Iniciar sesión con Google',
+  'Iniciar sessão com a Apple': 'Iniciar sesión con Apple',
+  'Iniciar sessão com a Microsoft': 'Iniciar sesión con Microsoft',
+  'Mostrar a password': 'Mostrar la contraseña',
+  'Ocultar a password': 'Ocultar la contraseña',
 };
 
 export default es;

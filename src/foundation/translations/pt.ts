@@ -420,6 +420,16 @@ export const pt: Record<string, string> = {
   // Registration without a confirmation
   'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.':
     'Não foi possível confirmar o registo: a conta pode ter sido criada. Tente iniciar sessão antes de se registar de novo.',
+  // Names of the icon-only controls, for screen readers
+  Voltar: 'Voltar',
+  Fechar: 'Fechar',
+  'Inverter a ordem': 'Inverter a ordem',
+  'Descarregar o PDF': 'Descarregar o PDF',
+  'Iniciar sessão com o Google': 'Iniciar sessão com o Google',
+  'Iniciar sessão com a Apple': 'Iniciar sessão com a Apple',
+  'Iniciar sessão com a Microsoft': 'Iniciar sessão com a Microsoft',
+  'Mostrar a password': 'Mostrar a password',
+  'Ocultar a password': 'Ocultar a password',
 };
 
 export default pt;
