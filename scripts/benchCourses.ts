@@ -10,8 +10,10 @@ import type { SandboxProcess } from '../sandbox/process';
 import { manyCourses } from '../sandbox/routes/training';
 
 // `npm run bench:courses`: the course tab's first load in the web build with a long list of
-// courses, every API answer late by a phone's round trip or more. Chromium runs 6 requests per
-// host at a time, as a phone's HTTP client does. Measurements, not checks.
+// courses, every API answer late by a phone's round trip or more, and the clock's training punch
+// asked for its list just after leaving that tab mid-load. Chromium runs 6 requests per host at a
+// time, as a phone's HTTP client does. Measurements, not checks. BENCH_PUNCH_ONLY=1 runs only the
+// training punch's figure.
 
 const buildDir = join(artifacts, 'bench-courses-web');
 const RUNS = Number(process.env.BENCH_RUNS) || 1;
@@ -139,6 +141,56 @@ async function once(
   }
 }
 
+interface PunchRun {
+  /** From the training switch's press to the sheet's first course. */
+  toList: number;
+  /** Learner queries (the course tab's alone) sent after the tab was left. */
+  courseTabAfter: number;
+  courseTabTotal: number;
+}
+
+/** The course tab left mid-load for the clock, whose training punch then asks for its list. */
+async function punchAfterLeaving(
+  browser: Browser,
+  appURL: string,
+  sandbox: SandboxProcess,
+  count: number,
+  delay: number,
+): Promise<PunchRun> {
+  await sandbox.reset();
+  await sandbox.patch('training', manyCourses(count));
+  const context = await browser.newContext({ ...phoneContext, timezoneId: 'Europe/Lisbon' });
+  try {
+    await markOnboarded(context);
+    const page = await context.newPage();
+    await openSignIn(page, appURL);
+    await signInAsDemo(page);
+    await page.waitForTimeout(1500);
+    await sandbox.fail({ path: '/api/', mode: 'slow', value: delay, times: -1 });
+    let left = false;
+    let after = 0;
+    let total = 0;
+    page.on('request', (r) => {
+      if (!new URL(r.url()).pathname.startsWith('/api/training/view')) return;
+      total += 1;
+      if (left) after += 1;
+    });
+    await page.getByTestId(ids.tab('MainCourse')).click();
+    await page.getByTestId('course-card-0').waitFor({ timeout: 60000 });
+    await page.getByTestId(ids.tab('MainClock')).click();
+    left = true;
+    await page.getByTestId(ids.historyCard(0)).waitFor({ timeout: 180000 });
+    await page.getByTestId('clock-tab-extra').click();
+    const pressed = Date.now();
+    await page.getByTestId('clock-training-switch').click();
+    await page.getByTestId('course-row-0').waitFor({ timeout: 300000 });
+    const toList = Date.now() - pressed;
+    return { toList, courseTabAfter: after, courseTabTotal: total };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor((s.length - 1) / 2)];
@@ -149,8 +201,10 @@ async function main(): Promise<void> {
   if (!rig) process.exit(1);
   const { browser, app, sandbox } = rig;
   const rows: string[] = [];
+  const punchRows: string[] = [];
+  const punchOnly = process.env.BENCH_PUNCH_ONLY === '1';
   try {
-    for (const [count, delay] of cases) {
+    for (const [count, delay] of punchOnly ? [] : cases) {
       const runs: Run[] = [];
       for (let i = 0; i < RUNS; i += 1)
         runs.push(await once(browser, app.url, sandbox, count, delay));
@@ -171,9 +225,30 @@ async function main(): Promise<void> {
       console.log(`\n${count} courses, answers ${delay} ms late, requests per route (last run):`);
       for (const [r, n] of last.perRoute) console.log(`  ${String(n).padStart(4)}  ${r}`);
     }
+    for (const [count, delay] of [[300, 600]]) {
+      const runs: PunchRun[] = [];
+      for (let i = 0; i < RUNS; i += 1)
+        runs.push(await punchAfterLeaving(browser, app.url, sandbox, count, delay));
+      punchRows.push(
+        [
+          `${count}`.padStart(7),
+          `${delay} ms`.padStart(7),
+          `${median(runs.map((r) => r.toList))} ms`.padStart(14),
+          `${median(runs.map((r) => r.courseTabAfter))} of ${median(runs.map((r) => r.courseTabTotal))}`.padStart(
+            22,
+          ),
+        ].join(' |'),
+      );
+    }
   } finally {
     await rig.close();
   }
+  console.log(
+    `\nTraining punch after leaving the course tab mid-load (median of ${RUNS} run${RUNS > 1 ? 's' : ''}):`,
+  );
+  console.log(' courses |   late | list shown in | learner queries after leaving');
+  for (const row of punchRows) console.log(row);
+  if (punchOnly) return;
   console.log(
     `\nCourse tab, first load (median of ${RUNS} run${RUNS > 1 ? 's' : ''}; times from the tab's press):`,
   );

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { manyCourses } from '../../sandbox/routes/training';
 import {
   ids,
   markOnboarded,
@@ -10,6 +11,8 @@ import {
   shown,
   signInAsDemo,
   swipeLeft,
+  waitForClockTab,
+  waitForRequest,
   waitForToast,
 } from '../support/app';
 import { auditStep } from '../support/a11y';
@@ -87,6 +90,25 @@ export const courses: Journey = {
       await page.getByTestId('course-search-cancel').click();
       await card(page, 'Atendimento ao Cliente').waitFor();
     });
+
+    await step(
+      'a year whose list fails: the failure, and the choice back on the year shown',
+      async () => {
+        const year = new Date().getFullYear();
+        await sandbox.fail({ path: '/api/training/list', mode: '500' });
+        await choose(page, 'course-year', String(year - 1));
+        await waitForToast(page, shown('Erro'));
+        await page.getByTestId('course-year').getByText(String(year), { exact: true }).waitFor();
+        await card(page, 'Excel Avançado').waitFor();
+        assert.equal(await card(page, 'HACCP').count(), 0, "last year's course is listed");
+        // The year can be chosen again once its list answers.
+        await choose(page, 'course-year', String(year - 1));
+        await card(page, 'HACCP').waitFor();
+        await card(page, 'Excel Avançado').waitFor({ state: 'detached' });
+        await choose(page, 'course-year', String(year));
+        await card(page, 'Excel Avançado').waitFor();
+      },
+    );
 
     await step('a course of this year opens with its fields and the enrolment', async () => {
       await card(page, 'Excel Avançado').click();
@@ -187,5 +209,45 @@ export const courses: Journey = {
       assert.equal(sent.length, 1, 'one confirmation sent more than one deletion');
     });
     await auditStep({ page, step }, 'courses', 'course');
+  },
+};
+
+const LONG_YEAR = 120;
+/** Learner queries: the course tab asks them, the training punch does not. */
+const learnerQueries = async (sandbox: { log(): Promise<{ url: string }[]> }) =>
+  (await sandbox.log()).filter((e) => e.url.startsWith('/api/training/view')).length;
+
+// A long year's course list, left mid-load for the clock: the tab's load is given up, and the
+// training punch's list does not wait behind it.
+export const coursesLeftMidLoad: Journey = {
+  name: 'courses-left-mid-load',
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+
+    await step("a long year's course list loads slowly on the course tab", async () => {
+      await sandbox.patch('training', manyCourses(LONG_YEAR));
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await sandbox.fail({ path: '/api/training/', mode: 'slow', value: 300, times: -1 });
+      await page.getByTestId(ids.tab('MainCourse')).click();
+      await page.getByTestId('course-card-0').waitFor();
+      await waitForRequest(sandbox, (e) => e.url.startsWith('/api/training/view'));
+    });
+
+    await step(
+      "left for the clock, the tab's load stops and the training punch's list shows",
+      async () => {
+        await page.getByTestId(ids.tab('MainClock')).click();
+        await waitForClockTab(page);
+        const atLeaving = await learnerQueries(sandbox);
+        await page.getByTestId('clock-tab-extra').click();
+        await page.getByTestId('clock-training-switch').click();
+        await page.getByTestId('course-row-0').getByText('Curso 001').waitFor({ timeout: 60000 });
+        // Only the requests already out when the tab was left may have gone on.
+        const sent = (await learnerQueries(sandbox)) - atLeaving;
+        assert.ok(sent <= 6, `the given-up load sent ${sent} more learner queries`);
+        assert.ok(atLeaving + sent < LONG_YEAR, "the training punch waited behind the tab's load");
+      },
+    );
   },
 };

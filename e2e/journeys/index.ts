@@ -1,6 +1,6 @@
 import type { Journey } from '../support/journey';
 import { attendance, positionRefused } from './attendance';
-import { courses } from './courses';
+import { courses, coursesLeftMidLoad } from './courses';
 import {
   absenceJourney,
   calendarJourney,
@@ -38,6 +38,7 @@ export const journeys: Journey[] = [
   attendance,
   positionRefused,
   courses,
+  coursesLeftMidLoad,
   payslips,
   payslipsLate,
   payslipsRoundTrip,

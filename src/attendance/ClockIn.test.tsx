@@ -346,6 +346,37 @@ describe('ClockIn', () => {
     expect(punches()[0].course).toBeNull();
   });
 
+  it("switching training mode off mid-load gives the list up: its other courses aren't asked", async () => {
+    const base = api();
+    const many = Array.from({ length: 30 }, (_, i) => ({ id: 400 + i, nome: `C${i}` }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    handlerApi.handle = async (method, action, body) => {
+      if (action.startsWith('/training/list')) return ok(many);
+      if (action.startsWith('/training/exists/')) {
+        await held;
+        return { status: 200, output: true };
+      }
+      return base(method, action, body);
+    };
+    const asked = () => handlerApi.calls.filter((c) => c.action.startsWith('/training/exists/'));
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
+    const toggle = (on: boolean) =>
+      act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', on));
+    await toggle(true);
+    await waitFor(() => expect(asked()).toHaveLength(6));
+    await toggle(false);
+    await act(async () => release());
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(asked()).toHaveLength(6);
+    // Switched on again: a fresh load, whose names show.
+    await waitFor(() => expect(screen.getByText('Início de trabalho')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
+    await toggle(true);
+    await waitFor(() => expect(screen.getByTestId('course-row-29')).toBeTruthy());
+  });
+
   it.each([
     ['a window without any clock-in shows no card and no notice', [dayRecord('02/03/2025')], 0, 0],
     ['an empty window shows the blank-page notice', [], 0, 1],

@@ -1,5 +1,5 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -192,6 +192,8 @@ export function ClockIn({ navigation, route }: Props) {
 
   // Runs when the screen mounts focused and on each later focus.
   useFocusEffect(reload);
+  // Gone (a sign-out, a new sign-in), the screen wants no more of the training list.
+  useEffect(() => () => courseLists.cancel(), [courseLists]);
 
   const finishPress = useCallback(() => {
     endPress.current?.();
@@ -268,6 +270,7 @@ export function ClockIn({ navigation, route }: Props) {
         (loading) => {
           if (current()) setCoursesLoading(loading);
         },
+        current,
       );
       if (lists && current()) {
         setCourseList(lists.courseList);
@@ -286,6 +289,9 @@ export function ClockIn({ navigation, route }: Props) {
       void requestQualification();
       updateTraining({ courseState: 'inicio' });
     } else {
+      // The list is not wanted any more: its queries still waiting are not sent.
+      courseLists.cancel();
+      setCoursesLoading(false);
       updateTraining(noTraining);
       reload();
     }

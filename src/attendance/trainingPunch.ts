@@ -1,6 +1,8 @@
 // The training punch's data: the year's courses with the employee's assignment, and whether
 // the next punch of a chosen course starts or ends it.
 import { buildAction, Form } from '../api/Form';
+import { maxRequestsInFlight } from '../api/settings';
+import { boundedQueue } from '../foundation/boundedQueue';
 import {
   existsAction,
   isAssigned,
@@ -33,15 +35,28 @@ export interface CourseLists {
 }
 
 /**
+ * The training punch's assignment queries: a queue of their own, so that the list never waits
+ * behind the course tab's load of hundreds of courses.
+ */
+export const trainingPunchRequests = boundedQueue(maxRequestsInFlight);
+
+/**
  * The current year's courses, each with `assigned`, and the names of the assigned ones in list
- * order; null when the list could not be read. `onLoading` brackets the assignment queries.
+ * order; null when the list could not be read or the load was given up (`wanted` said no).
+ * `onLoading` brackets the assignment queries.
  */
 export async function requestQualification(
   who: CourseWho,
   year: number,
   onLoading: (loading: boolean) => void,
+  wanted: () => boolean = () => true,
 ): Promise<CourseLists | null> {
-  const lists = await loadCourses(who, year, { learners: false, onLoading });
+  const lists = await loadCourses(who, year, {
+    learners: false,
+    onLoading,
+    wanted,
+    queue: trainingPunchRequests,
+  });
   if (!lists) return null;
   return {
     courseList: lists.courses,

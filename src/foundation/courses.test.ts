@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { envelope, fakeApi, type FakeCall } from '../api/testing/formDouble';
 import {
   deleteCourse,
@@ -10,6 +12,15 @@ import {
 } from './courses';
 
 jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
+// The sign-in, as each course's turn finds it.
+let mockSignedIn = true;
+jest.mock('../api/Authentication', () => ({
+  Authentication: class {
+    async isAuthenticated() {
+      return mockSignedIn;
+    }
+  },
+}));
 
 const who = { company: 'C100', user: '501', employee: '1001' };
 const list: CourseRecord[] = [
@@ -21,6 +32,7 @@ const lastSegment = (call: FakeCall) => Number(call.path.split('/').pop());
 
 beforeEach(() => {
   fakeApi.reset();
+  mockSignedIn = true;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -183,6 +195,36 @@ describe('a load drawn as it arrives', () => {
     expect(await load).toBeNull();
     expect(fakeApi.paths()).toEqual(['/training/list']);
     expect(onCourse).not.toHaveBeenCalled();
+  });
+
+  describe('given up while its first courses are still out', () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ id: i + 1, nome: `C${i + 1}` }));
+    let release!: () => void;
+    beforeEach(() => {
+      const held = new Promise<void>((r) => (release = r));
+      fakeApi.on('/training/list', { status: 200, output: envelope(many) });
+      for (const c of many)
+        fakeApi.on(`/training/exists/1001/${c.id}`, async () => {
+          await held;
+          return { status: 200, output: true };
+        });
+    });
+    const asked = () => fakeApi.paths().filter((p) => p.startsWith('/training/exists')).length;
+
+    it.each([
+      ['by the caller', (giveUp: { wanted: boolean }) => (giveUp.wanted = false)],
+      ['by a sign-out', () => (mockSignedIn = false)],
+    ])('%s: no learners and no other course is asked', async (_name, leave) => {
+      const giveUp = { wanted: true };
+      const load = loadCourses(who, 2027, { wanted: () => giveUp.wanted });
+      await waitFor(() => expect(asked()).toBe(6));
+      leave(giveUp);
+      release();
+      expect(await load).toBeNull();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(asked()).toBe(6);
+      expect(fakeApi.paths()).not.toContain('/training/view');
+    });
   });
 
   it('after a request that throws, the courses still waiting are not asked', async () => {

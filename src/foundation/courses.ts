@@ -1,10 +1,11 @@
 // The company's courses of a year, shared by the course tab and the time clock's training punch:
 // the list, each course's assignment to the employee and its learners, a learner's picture, the
 // option lists of the course forms, and the deletion with its judgement.
+import { Authentication } from '../api/Authentication';
 import { buildAction, Form } from '../api/Form';
 import { dataOf, messageOf } from '../api/apiEnvelope';
 import { maxRequestsInFlight } from '../api/settings';
-import { boundedQueue, TaskDropped } from './boundedQueue';
+import { boundedQueue, TaskDropped, type BoundedQueue } from './boundedQueue';
 
 /** One option of a course field list (area, method, entity, level, initiative...). */
 export interface FieldOption {
@@ -109,8 +110,10 @@ export async function fetchLearners(
 }
 
 /**
- * The course list's requests wait their turn here: a year can hold hundreds of courses, and
- * the time limit of a request the HTTP client holds back would run out while it waits.
+ * The course tab's requests wait their turn here: a year can hold hundreds of courses, and
+ * the time limit of a request the HTTP client holds back would run out while it waits. Other
+ * loads of the list (the training punch) keep a queue of their own, so as not to wait behind
+ * the tab's.
  */
 export const courseRequests = boundedQueue(maxRequestsInFlight);
 
@@ -125,18 +128,27 @@ export interface LoadOptions {
   onCourse?: (index: number, course: CourseRecord) => void;
   /** False once the caller has given the load up: its requests still waiting are not sent. */
   wanted?: () => boolean;
+  /** Where the per-course queries wait their turn; the course tab's queue unless given. */
+  queue?: BoundedQueue;
 }
 
 /**
  * The year's courses, each completed with its assignment (and learners), in the server's order,
  * and the assigned ones among them; null when the list could not be read or the load was given
- * up. Each course's two queries run one after the other; the courses share the queue. A request
- * that throws ends the load: the caller keeps what it had.
+ * up (by the caller, or by a sign-out). Each course's two queries run one after the other; the
+ * courses share the queue. A request that throws ends the load: the caller keeps what it had.
  */
 export async function loadCourses(
   who: CourseWho,
   year: number | string,
-  { learners = true, onLoading, onList, onCourse, wanted = () => true }: LoadOptions = {},
+  {
+    learners = true,
+    onLoading,
+    onList,
+    onCourse,
+    wanted = () => true,
+    queue = courseRequests,
+  }: LoadOptions = {},
 ): Promise<CourseLists | null> {
   const data = await fetchCourseList(who, year);
   if (!data || !wanted()) return null;
@@ -144,19 +156,31 @@ export async function loadCourses(
   onLoading?.(true);
   // After a failure the load is over: the courses still waiting are not asked.
   let failed = false;
-  const still = () => !failed && wanted();
+  // Signed out, each request would wait for a sign-in while holding its place in the queue.
+  let signedOut = false;
+  const still = () => !failed && !signedOut && wanted();
+  const auth = new Authentication();
+  // Before each request: a load given up, or a sign-out, sends nothing more.
+  const goOn = async () => {
+    if (still() && !(await auth.isAuthenticated())) signedOut = true;
+    if (!still()) throw new TaskDropped();
+  };
   try {
     const courses = await Promise.all(
       data.map((course, index) =>
-        courseRequests.run(async () => {
+        queue.run(async () => {
           try {
+            await goOn();
             const assigned = await fetchAssignment(who.employee, course.id);
             const completed: CourseRecord = { ...course, assigned };
-            if (learners) completed.learners = await fetchLearners(course.id, who.company, year);
+            if (learners) {
+              await goOn();
+              completed.learners = await fetchLearners(course.id, who.company, year);
+            }
             if (still()) onCourse?.(index, completed);
             return completed;
           } catch (e) {
-            failed = true;
+            if (!(e instanceof TaskDropped)) failed = true;
             throw e;
           }
         }, still),

@@ -26,11 +26,32 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 jest.mock('react-i18next', () => ({
   useTranslation: () => ({ t: (k: string) => (k === 'Eliminar' ? 'Delete' : k) }),
 }));
+// The screen in view or not; `mockFocus.set` leaves it or comes back, as a tab switch does.
+const mockFocus = {
+  focused: true,
+  listeners: new Set<(focused: boolean) => void>(),
+  set(focused: boolean) {
+    mockFocus.focused = focused;
+    for (const listener of [...mockFocus.listeners]) listener(focused);
+  },
+};
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (effect: () => void) => useEffect(() => effect(), [effect]),
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => {
+        let cleanup = mockFocus.focused ? effect() : undefined;
+        const listener = (focused: boolean) => {
+          cleanup?.();
+          cleanup = focused ? effect() : undefined;
+        };
+        mockFocus.listeners.add(listener);
+        return () => {
+          mockFocus.listeners.delete(listener);
+          cleanup?.();
+        };
+      }, [effect]),
   };
 });
 
@@ -70,6 +91,7 @@ function show() {
 
 beforeEach(() => {
   fakeApi.reset();
+  mockFocus.focused = true;
   (Toast.show as jest.Mock).mockClear();
   (showDialog as jest.Mock).mockClear();
   navigation.navigate.mockClear();
@@ -150,6 +172,81 @@ it('a load that fails keeps the lists; one that ends empty shows the empty notic
   expect(screen.getByText(`Excel ${year}`)).toBeTruthy();
   fireEvent.press(screen.getByTestId('course-filter-mycourse'));
   expect(screen.getByText('Nenhum curso disponível!')).toBeTruthy();
+});
+
+describe('a year whose list cannot be had', () => {
+  it.each<[string, { list?: FakeAnswer; course?: FakeAnswer }]>([
+    ['the list fails', { list: { status: 500, output: '' } }],
+    ['a request of the load throws', { course: { throws: 'Operation failed after 5 attempts' } }],
+  ])('%s: the choice goes back to the year shown, with the failure toast', async (_name, fail) => {
+    const failed = String(year - 1);
+    serve((y) =>
+      y === failed && fail.list ? fail.list : { status: 200, output: envelope(courses(y)) },
+    );
+    if (fail.course) fakeApi.on(`/training/exists/1001/${(year - 1) * 10 + 2}`, fail.course);
+    show();
+    await screen.findByText(`Excel ${year}`);
+    await waitFor(() => expect(screen.queryByTestId('course-loading')).toBeNull());
+    fireEvent.press(screen.getByTestId(`course-year-${failed}`));
+    await waitFor(() => expect(toasts()).toEqual([['danger', 'Erro']]));
+    expect(screen.getByTestId('course-year-value')).toHaveTextContent(String(year));
+    expect(screen.getByText(`Excel ${year}`)).toBeTruthy();
+    expect(screen.queryByText(`Excel ${failed}`)).toBeNull();
+    expect(screen.queryByTestId('course-loading')).toBeNull();
+    // The next load is of the year shown.
+    await pull();
+    expect(listCalls().at(-1)!.query.get('startYear')).toBe(String(year));
+  });
+});
+
+describe('leaving the screen', () => {
+  it('gives its load up: the courses still waiting are not asked; the return reloads', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => ({
+      id: i + 1,
+      nome: `C${i + 1}`,
+      ano: year,
+    }));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    fakeApi.on('/training/list', { status: 200, output: envelope(many) });
+    for (const c of many)
+      fakeApi.on(`/training/exists/1001/${c.id}`, async () => {
+        await held;
+        return { status: 200, output: true };
+      });
+    fakeApi.on('/training/view', { status: 200, output: envelope([]) });
+    const asked = () => fakeApi.calls.filter((c) => c.path.startsWith('/training/exists'));
+    show();
+    await waitFor(() => expect(asked()).toHaveLength(6));
+    act(() => mockFocus.set(false));
+    await act(async () => release());
+    await settle();
+    expect(asked()).toHaveLength(6);
+    expect(fakeApi.paths()).not.toContain('/training/view');
+
+    act(() => mockFocus.set(true));
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('course-card-0-pending')).toBeNull());
+    expect(asked()).toHaveLength(36);
+  });
+
+  it('a deletion answered after the screen was left does not reload it', async () => {
+    serve((y) => ({ status: 200, output: envelope(courses(y)) }));
+    show();
+    await screen.findByText(`Excel ${year}`);
+    fireEvent.press(screen.getByTestId('course-card-0-delete'));
+    let answer!: () => void;
+    fakeApi.on(
+      `/training/delete/${year * 10 + 1}`,
+      () => new Promise((r) => (answer = () => r({ status: 200 }))),
+    );
+    await act(async () => dialogButtons()[1].onPress?.());
+    act(() => mockFocus.set(false));
+    await act(async () => answer());
+    await waitFor(() => expect(toasts()).toEqual([['success', 'Eliminado!']]));
+    await settle();
+    expect(listCalls()).toHaveLength(1);
+  });
 });
 
 it('avatars: a learner without a picture takes no room, and the count counts every learner', async () => {

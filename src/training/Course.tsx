@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -81,8 +81,18 @@ export function Course({ navigation, route }: Props) {
     setPending(next.pending);
   }, []);
 
+  // Out of view (another tab, a form, a sign-out), the screen starts no load and gives up the
+  // running one, whose waiting requests are then not sent; the return reloads.
+  const focused = useRef(false);
+  // Read when a load ends: a change of language does not make a new load.
+  const tRef = useRef(t);
+  useLayoutEffect(() => {
+    tRef.current = t;
+  });
+
   const requestQualification = useCallback(
     async (indicator: boolean) => {
+      if (!focused.current) return;
       const current = latest.start();
       const forYear = yearRef.current;
       const before = drawn.current;
@@ -94,8 +104,13 @@ export function Course({ navigation, route }: Props) {
         lit.current += 1;
         setRefreshing(true);
       }
+      // Ended with the chosen year's lists drawn (or signed out, where nothing is judged).
+      let over = false;
       try {
-        if (!(await new Authentication().isAuthenticated())) return;
+        if (!(await new Authentication().isAuthenticated())) {
+          over = true;
+          return;
+        }
         // The flags and the list don't depend on each other: asked side by side.
         const [, lists] = await Promise.all([
           handlePelmorNavigation?.(),
@@ -114,13 +129,23 @@ export function Course({ navigation, route }: Props) {
             },
           }),
         ]);
-        if (lists && current())
+        if (lists && current()) {
           draw({ year: forYear, courses: lists.courses, pending: new Set() }, true);
+          over = true;
+        }
       } catch (error) {
         console.log('Course: load failed:', messageOf(error));
       } finally {
-        // A load that broke off after drawing its list leaves the lists as they were before it.
-        if (current() && drawn.current === list) draw(settled.current);
+        if (current() && !over) {
+          // A load that failed leaves the lists as the last complete load left them...
+          if (drawn.current !== settled.current) draw(settled.current);
+          // ...and those are never shown under another year: the choice goes back to theirs.
+          if (settled.current.year !== yearRef.current) {
+            yearRef.current = settled.current.year;
+            setYear(settled.current.year);
+            alertStatus('FAILED', '', tRef.current);
+          }
+        }
         if (current()) {
           setLoaded(true);
           setLoading(false);
@@ -134,11 +159,16 @@ export function Course({ navigation, route }: Props) {
     [latest, handlePelmorNavigation, employee, user, company, draw],
   );
 
-  // The first show and every return to the screen.
+  // The first show and every return to the screen; leaving it gives the load up.
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       void requestQualification(true);
-    }, [requestQualification]),
+      return () => {
+        focused.current = false;
+        latest.cancel();
+      };
+    }, [requestQualification, latest]),
   );
 
   const chooseYear = (next: string) => {
