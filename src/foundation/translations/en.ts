@@ -413,6 +413,9 @@ export const en: Record<string, string> = {
     'The absence was saved, but its attachment was not sent.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'The change could not be confirmed. Try signing in with the new password.',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Month calendar',
+  'Novo pedido de férias ou ausência': 'New vacation or absence request',
 };
 
 export default en;

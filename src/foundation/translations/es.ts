@@ -417,6 +417,9 @@ export const es: Record<string, string> = {
     'La ausencia se guardó, pero el adjunto no se envió.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'No se pudo confirmar el cambio. Intente iniciar sesión con la nueva contraseña.',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Calendario del mes',
+  'Novo pedido de férias ou ausência': 'Nueva solicitud de vacaciones o ausencia',
 };
 
 export default es;

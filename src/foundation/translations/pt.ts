@@ -417,6 +417,9 @@ export const pt: Record<string, string> = {
     'A ausência foi guardada, mas o anexo não foi enviado.',
   'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.':
     'Não foi possível confirmar a alteração. Tente iniciar sessão com a nova password.',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Calendário do mês',
+  'Novo pedido de férias ou ausência': 'Novo pedido de férias ou ausência',
 };
 
 export default pt;
