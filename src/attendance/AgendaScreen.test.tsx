@@ -43,11 +43,17 @@ jest.mock('../platform/agenda', () => {
 });
 
 const load = loadCalendar as jest.Mock;
-const listeners: Record<'state' | 'focus', ((e?: unknown) => void)[]> = { state: [], focus: [] };
-const fire = (event: 'state' | 'focus') => act(async () => listeners[event].at(-1)?.());
+type NavEvent = 'state' | 'focus' | 'blur';
+const listeners: Record<NavEvent, ((e?: unknown) => void)[]> = { state: [], focus: [], blur: [] };
+const fire = (event: NavEvent) => act(async () => listeners[event].at(-1)?.());
+/** The user leaves the tab and comes back to it. */
+const returnToTab = async () => {
+  await fire('blur');
+  await fire('focus');
+};
 const navigation = {
   dispatch: jest.fn(),
-  addListener: jest.fn((event: 'state' | 'focus', listener: (e?: unknown) => void) => {
+  addListener: jest.fn((event: NavEvent, listener: (e?: unknown) => void) => {
     listeners[event].push(listener);
     return () => undefined;
   }),
@@ -58,6 +64,7 @@ beforeEach(() => {
   load.mockReset();
   listeners.state.length = 0;
   listeners.focus.length = 0;
+  listeners.blur.length = 0;
 });
 
 describe('the agenda', () => {
@@ -152,30 +159,36 @@ describe('the agenda', () => {
     const held = heldLoads();
     render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
     await act(async () => undefined);
-    // Two returns while the first load runs owe one reload, started when it has ended.
+    // The screen's first focus comes during the mount's load, and owes nothing.
     await fire('focus');
-    await fire('focus');
+    await held[0].finish({});
     expect(held).toHaveLength(1);
-    expect(held[0].load.isLatest()).toBe(true);
-    await held[0].finish(holiday);
-    expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
+    await returnToTab();
     expect(held).toHaveLength(2);
+    // Two returns while that load runs owe one reload, started when it has ended.
+    await returnToTab();
+    await returnToTab();
+    expect(held).toHaveLength(2);
+    expect(held[1].load.isLatest()).toBe(true);
+    await held[1].finish(holiday);
+    expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
+    expect(held).toHaveLength(3);
     // The reload's rows (the punch made meanwhile) take the place of the first load's.
     const work = { [today]: [{ name: 'Work\n09:00', date: today }] };
-    await held[1].finish(work);
+    await held[2].finish(work);
     expect(screen.getByTestId(`agenda-card-work-${today}`)).toBeTruthy();
-    expect(held).toHaveLength(2);
+    expect(held).toHaveLength(3);
 
     // With no load running, a return reloads at once.
-    await fire('focus');
-    expect(held).toHaveLength(3);
+    await returnToTab();
+    expect(held).toHaveLength(4);
   });
 
   it('owes no reload once a later load has started after the return', async () => {
     const held = heldLoads();
     render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
     await act(async () => undefined);
-    await fire('focus');
+    await returnToTab();
     // A pull after the return asks after everything the return could owe.
     await act(async () => screen.getByTestId('agenda-list').props.refreshControl.props.onRefresh());
     expect(held).toHaveLength(2);
@@ -192,7 +205,7 @@ describe('the agenda', () => {
     await fire('state');
     await held[1].finish(holiday);
     // Only the stale first load runs: nothing it answers can show, so a return reloads at once.
-    await fire('focus');
+    await returnToTab();
     expect(held).toHaveLength(3);
     await held[0].finish({});
     expect(held).toHaveLength(3);

@@ -27,7 +27,7 @@ interface Props {
   route: { params?: EmployeeParams };
   navigation: {
     dispatch(action: ReturnType<typeof StackActions.replace>): void;
-    addListener(event: 'state' | 'focus', listener: (e?: StackEvent) => void): () => void;
+    addListener(event: 'state' | 'focus' | 'blur', listener: (e?: StackEvent) => void): () => void;
     getState?(): StackState;
   };
 }
@@ -149,11 +149,16 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   // many returns come: starting one at once would throw the running load's answers away, and on
   // a slow network returns one after another would keep the agenda from drawing any. A return
   // from a request screen is the stack's change, reloaded above.
+  // The screen's first focus is no return: the mount's load covers it.
+  const away = useRef(false);
+  useEffect(() => navigation.addListener('blur', () => (away.current = true)), [navigation]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        const returned = away.current;
+        away.current = false;
         const key = stackKey(navigation.getState?.());
-        if (key !== undefined && key !== stack.current) return;
+        if (!returned || (key !== undefined && key !== stack.current)) return;
         if (latestRunning.current) reloadAfter.current = true;
         else void load();
       }),
