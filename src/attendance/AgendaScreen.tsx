@@ -148,8 +148,8 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   // pull gesture to ask for it. While the latest load runs, one reload is owed after it however
   // many returns come: starting one at once would throw the running load's answers away, and on
   // a slow network returns one after another would keep the agenda from drawing any. A return
-  // from a request screen is the stack's change, reloaded above.
-  // The screen's first focus is no return: the mount's load covers it.
+  // from a request screen is the stack's change, reloaded above; the screen's first focus is no
+  // return at all, the mount's load covers it.
   const away = useRef(false);
   useEffect(() => navigation.addListener('blur', () => (away.current = true)), [navigation]);
   useEffect(
