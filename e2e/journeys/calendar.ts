@@ -283,6 +283,20 @@ function calendarRoad(name: string, lateMs: number): Journey {
         },
       );
 
+      await step(
+        'the knob and the action button are named buttons for a screen reader',
+        async () => {
+          const knob = page.getByRole('button', { name: shown('Calendário do mês'), exact: true });
+          assert.equal(await knob.getAttribute('data-testid'), calendar.knob);
+          assert.equal(await knob.getAttribute('aria-expanded'), 'false');
+          const fab = page.getByRole('button', {
+            name: shown('Novo pedido de férias ou ausência'),
+            exact: true,
+          });
+          assert.equal(await fab.getAttribute('data-testid'), calendar.fab);
+        },
+      );
+
       await step('a click on the knob opens the month in view, the next closes it', async () => {
         await page.getByTestId(calendar.knob).click();
         await expectMonthInView(page, today);
