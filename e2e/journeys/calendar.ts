@@ -24,6 +24,8 @@ const lisbon = { latitude: 38.7223, longitude: -9.1393 };
 const calendar = {
   screen: 'calendar-screen',
   card: (kind: string, key: string) => `agenda-card-${kind}-${key}`,
+  /** The calendar's own busy indicator: other screens' spinners carry the shared "loading". */
+  busy: 'calendar-loading',
   knob: 'agenda-knob',
   fab: 'fab-main',
   fabVacation: 'fab-vacation',
@@ -48,12 +50,23 @@ const coloursIn = (page: Page, selector: string) =>
     );
   }, selector);
 
-async function punchStartOfWork(page: Page): Promise<void> {
-  await page.getByTestId(ids.clockMain).click();
+/**
+ * The clock's main button, once it offers `label`: the punch confirmed and saved, and the clock
+ * reloaded to offer `next` (a toast of an earlier punch may still be on view).
+ */
+async function punchNext(page: Page, label: string, next: string): Promise<void> {
+  const button = page.getByTestId(ids.clockMain);
+  await button.getByText(shown(label), { exact: true }).waitFor();
+  // The clock reloads on each return to its tab: the press waits for its lists, as a user would.
+  await page.getByTestId('clock-busy').waitFor({ state: 'detached' });
+  await button.click();
   await page.getByTestId(ids.dialog).getByText(shown('Pretende guardar o registo?')).waitFor();
   await pressDialogButton(page, 'OK');
   await waitForToast(page, shown('Picagem guardada com sucesso!'));
+  await button.getByText(shown(next), { exact: true }).waitFor();
 }
+
+const NO_EVENTS = 'No events for this day';
 
 /** The fixed-date public holiday of this year nearest to today, as a day key and its name. */
 function nearestHoliday(today: Date): { key: string; name: string } {
@@ -82,37 +95,66 @@ function weekOf(day: Date): Date[] {
 }
 
 // Watches the calendar from its first open: each moment its list is in view, it shows cards
-// or the busy indicator, never a blank agenda.
+// or the calendar's busy indicator, never a blank agenda; and the empty-day text never shows
+// (every day the journey presses lies in the year loaded). Each change of the page is looked
+// at as it happens, and a timer looks again for what no change of the page shows (a scroll).
 async function watchTheAgenda(page: Page): Promise<void> {
   // A script text: the bundler's helpers for named functions do not exist in the page.
   await page.evaluate(`(() => {
-    window.agendaBlank = 0;
+    const watch = { blank: 0, noEvents: 0, looks: 0 };
+    window.agendaWatch = watch;
     const shows = (selector) =>
       [...document.querySelectorAll(selector)].some((el) => el.getClientRects().length > 0);
-    setInterval(() => {
+    const look = () => {
+      watch.looks += 1;
       if (!shows('[data-testid="agenda-list"]')) return;
-      if (!shows('[data-testid^="agenda-card-"]') && !shows('[data-testid="loading"]'))
-        window.agendaBlank += 1;
-    }, 50);
+      if (!shows('[data-testid^="agenda-card-"]') && !shows('[data-testid="${calendar.busy}"]'))
+        watch.blank += 1;
+      if (document.body.textContent.includes('${NO_EVENTS}')) watch.noEvents += 1;
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    setInterval(look, 50);
   })()`);
 }
 
-const blankMoments = (page: Page) =>
-  page.evaluate(() => (window as unknown as { agendaBlank: number }).agendaBlank);
+interface AgendaWatch {
+  blank: number;
+  noEvents: number;
+  looks: number;
+}
+const agendaWatch = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { agendaWatch: AgendaWatch }).agendaWatch }));
+
+/** The watcher's counts once it has looked again after this moment, so nothing drawn is missed. */
+async function watchedSoFar(page: Page): Promise<AgendaWatch> {
+  const { looks } = await agendaWatch(page);
+  await page.waitForFunction(
+    (seen) => (window as unknown as { agendaWatch: AgendaWatch }).agendaWatch.looks > seen,
+    looks,
+  );
+  return agendaWatch(page);
+}
+
+async function expectNoBlankAgenda(page: Page, what: string): Promise<void> {
+  const watch = await watchedSoFar(page);
+  assert.equal(watch.blank, 0, what);
+  assert.equal(watch.noEvents, 0, `"${NO_EVENTS}" showed`);
+}
 
 async function expectWeekOf(page: Page, day: Date): Promise<void> {
   const expected = weekOf(day).map((d) => String(d.getDate()));
   await page
-    .waitForFunction(
-      (want) => {
-        const cells = [
-          ...document.querySelectorAll('[data-testid^="agenda-view.week.day_"]'),
-        ] as HTMLElement[];
-        return cells.map((c) => /(\d+)/.exec(c.innerText)?.[1]).join(' ') === want.join(' ');
-      },
-      expected,
-      { timeout: 5000 },
-    )
+    .waitForFunction((want) => {
+      const cells = [
+        ...document.querySelectorAll('[data-testid^="agenda-view.week.day_"]'),
+      ] as HTMLElement[];
+      return cells.map((c) => /(\d+)/.exec(c.innerText)?.[1]).join(' ') === want.join(' ');
+    }, expected)
     .catch(async () => {
       assert.fail(
         `the strip shows ${(await stripNumbers(page)).join(' ')}, not ${expected.join(' ')}`,
@@ -177,40 +219,84 @@ function calendarRoad(name: string, lateMs: number): Journey {
         await watchTheAgenda(page);
       });
 
-      const started = Date.now();
-      const requests: string[] = [];
-      const count = (r: { url(): string }) => {
-        if (r.url().includes('/api/')) requests.push(new URL(r.url()).pathname);
-      };
+      const year = today.getFullYear();
+      const yearWindow = `startDate=${year}0101&endDate=${year}1231`;
       await step('the calendar opens behind its busy indicator', async () => {
-        page.on('request', count);
+        // The calendar's load waits on its year's periods until the day below is pressed.
+        await sandbox.patch('attendance', { holdYearPeriods: true });
         await page.getByTestId(ids.tab('MainCalendar')).click();
         await page.getByTestId(calendar.screen).waitFor();
-        // With quick answers the indicator may come and go between two looks.
-        if (lateMs > 0) await page.getByTestId('loading').waitFor();
+        await page.getByTestId(calendar.busy).waitFor();
+      });
+
+      await step('a day pressed during the first load leaves the busy indicator', async () => {
+        await page.getByTestId(`agenda-view.week.day_${todayKey}`).click();
+        await expectNoBlankAgenda(page, 'the press blanked the agenda');
+        await sandbox.patch('attendance', { holdYearPeriods: false });
       });
 
       await step("the month's cards take the indicator's place", async () => {
         await page.locator('[data-testid^="agenda-card-"]').first().waitFor();
-        page.off('request', count);
-        if (lateMs > 0)
-          console.log(
-            `calendar: first load ${Date.now() - started} ms with answers ${lateMs} ms late, ${requests.length} requests: ${requests.join(' ')}`,
-          );
-        await page.getByTestId('loading').waitFor({ state: 'detached' });
+        await page.getByTestId(calendar.busy).waitFor({ state: 'detached' });
         await expectWeekOf(page, today);
-        assert.equal(await blankMoments(page), 0, 'the agenda showed blank with no busy sign');
+        await expectNoBlankAgenda(page, 'the agenda showed blank with no busy sign');
       });
 
+      const work = page.getByTestId(calendar.card('work', todayKey));
       await step("today's punch shows on return from the clock", async () => {
         await page.getByTestId(ids.tab('MainClock')).click();
-        await punchStartOfWork(page);
+        await punchNext(page, 'Início de trabalho', 'Início de intervalo');
         await page.getByTestId(ids.tab('MainCalendar')).click();
-        const work = page.getByTestId(calendar.card('work', todayKey));
         await work.getByText(shown('Trabalho')).waitFor();
         await work.getByText(/\d\d:\d\d/).waitFor();
-        assert.equal(await blankMoments(page), 0, 'the reload blanked the agenda');
+        await expectNoBlankAgenda(page, 'the reload blanked the agenda');
       });
+
+      await step(
+        'a punch made while the calendar loads shows once that load has ended',
+        async () => {
+          await page.getByTestId(ids.tab('MainClock')).click();
+          await page.getByTestId(ids.clockMain).waitFor();
+          // Back on the calendar: its reload has the work days in, then waits on the periods.
+          await sandbox.patch('attendance', { holdYearPeriods: true });
+          const before = (await sandbox.log()).length;
+          const workDays = page.waitForResponse(
+            (r) => r.url().includes('/api/attendance/index?') && r.url().includes(yearWindow),
+          );
+          await page.getByTestId(ids.tab('MainCalendar')).click();
+          await workDays;
+          await waitForRequest(
+            sandbox,
+            (e, i) =>
+              i >= before &&
+              e.url.startsWith('/api/attendance/extra/index?') &&
+              e.url.includes(yearWindow),
+          );
+          // The break's punch comes after the reload asked for the work days.
+          await page.getByTestId(ids.tab('MainClock')).click();
+          await punchNext(page, 'Início de intervalo', 'Fim de intervalo');
+          await page.getByTestId(ids.tab('MainCalendar')).click();
+          await page.getByTestId(calendar.screen).waitFor();
+          await sandbox.patch('attendance', { holdYearPeriods: false });
+          // No further return: the card takes the break's time once the load after it is in.
+          await work.getByText(/\d\d:\d\d - \d\d:\d\d/).waitFor();
+          await expectNoBlankAgenda(page, 'the reload blanked the agenda');
+        },
+      );
+
+      await step(
+        'the knob and the action button are named buttons for a screen reader',
+        async () => {
+          const knob = page.getByRole('button', { name: shown('Calendário do mês'), exact: true });
+          assert.equal(await knob.getAttribute('data-testid'), calendar.knob);
+          assert.equal(await knob.getAttribute('aria-expanded'), 'false');
+          const fab = page.getByRole('button', {
+            name: shown('Novo pedido de férias ou ausência'),
+            exact: true,
+          });
+          assert.equal(await fab.getAttribute('data-testid'), calendar.fab);
+        },
+      );
 
       await step('a click on the knob opens the month in view, the next closes it', async () => {
         await page.getByTestId(calendar.knob).click();
@@ -230,7 +316,8 @@ function calendarRoad(name: string, lateMs: number): Journey {
       const holiday = nearestHoliday(today);
       await step('a public holiday shows in its month', async () => {
         const card = page.getByTestId(calendar.card('holiday', holiday.key));
-        if (!(await card.isVisible())) {
+        // Only the pressed day's month draws its cards.
+        if (holiday.key.slice(0, 7) !== todayKey.slice(0, 7)) {
           await page.getByTestId(calendar.knob).click();
           await dayCell(page, 'agenda-view.month', holiday.key).click();
           chosen = new Date(`${holiday.key}T12:00:00`);
@@ -288,7 +375,7 @@ function calendarRoad(name: string, lateMs: number): Journey {
         await page.getByTestId(calendar.card('vacation', keyOf(first))).waitFor();
         await page.getByTestId(calendar.card('vacation', keyOf(second))).waitFor();
         await expectWeekOf(page, chosen);
-        assert.equal(await blankMoments(page), 0, 'the reload blanked the agenda');
+        await expectNoBlankAgenda(page, 'the reload blanked the agenda');
       });
 
       await step('the calendar marks the two days as unapproved', async () => {
@@ -332,7 +419,7 @@ export const darkCalendarJourney: Journey = {
 
     await step("the holiday's card lies on the dark green tint", async () => {
       const card = page.getByTestId(calendar.card('holiday', holiday.key));
-      if (!(await card.isVisible())) {
+      if (holiday.key.slice(0, 7) !== keyOf(today).slice(0, 7)) {
         await page.getByTestId(calendar.knob).click();
         await dayCell(page, 'agenda-view.month', holiday.key).click();
       }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAppOS } from '../platform/os';
-import { AgendaScreen, NO_EVENTS } from './AgendaScreen';
+import { AgendaScreen, CALENDAR_BUSY, NO_EVENTS } from './AgendaScreen';
 import { keyOfLocalDate } from './calendarDays';
 import { loadCalendar, type CalendarLoad } from './calendarLoad';
 
@@ -23,11 +23,13 @@ jest.mock('../platform/agenda', () => {
     Agenda: ({
       renderList,
       onDayPress,
+      knobLabel,
     }: {
       renderList: () => React.ReactNode;
       onDayPress: (d: { dateString: string }) => void;
+      knobLabel: string;
     }) => (
-      <View>
+      <View accessibilityLabel={knobLabel} testID="agenda-mock">
         <Pressable
           testID="press-2026-12-20"
           onPress={() => onDayPress({ dateString: '2026-12-20' })}
@@ -41,11 +43,17 @@ jest.mock('../platform/agenda', () => {
 });
 
 const load = loadCalendar as jest.Mock;
-const listeners: Record<'state' | 'focus', ((e?: unknown) => void)[]> = { state: [], focus: [] };
-const fire = (event: 'state' | 'focus') => act(async () => listeners[event].at(-1)?.());
+type NavEvent = 'state' | 'focus' | 'blur';
+const listeners: Record<NavEvent, ((e?: unknown) => void)[]> = { state: [], focus: [], blur: [] };
+const fire = (event: NavEvent) => act(async () => listeners[event].at(-1)?.());
+/** The user leaves the tab and comes back to it. */
+const returnToTab = async () => {
+  await fire('blur');
+  await fire('focus');
+};
 const navigation = {
   dispatch: jest.fn(),
-  addListener: jest.fn((event: 'state' | 'focus', listener: (e?: unknown) => void) => {
+  addListener: jest.fn((event: NavEvent, listener: (e?: unknown) => void) => {
     listeners[event].push(listener);
     return () => undefined;
   }),
@@ -56,6 +64,7 @@ beforeEach(() => {
   load.mockReset();
   listeners.state.length = 0;
   listeners.focus.length = 0;
+  listeners.blur.length = 0;
 });
 
 describe('the agenda', () => {
@@ -101,7 +110,7 @@ describe('the agenda', () => {
     expect(await screen.findByText(NO_EVENTS)).toBeTruthy();
   });
 
-  // A load held open until the test lets it write its rows.
+  // A load held open until the test lets it end, writing its rows when it is still the latest.
   function heldLoads() {
     const held: { load: CalendarLoad; finish: (rows: object) => Promise<void> }[] = [];
     load.mockImplementation(
@@ -111,7 +120,8 @@ describe('the agenda', () => {
             load: l,
             finish: (rows) =>
               act(async () => {
-                l.apply({ marks: {}, rows: rows as never });
+                // As the load does, only the latest writes.
+                if (l.isLatest()) l.apply({ marks: {}, rows: rows as never });
                 resolve();
               }),
           });
@@ -129,32 +139,113 @@ describe('the agenda', () => {
       const held = heldLoads();
       render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
       await act(async () => undefined);
-      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(screen.getByTestId(CALENDAR_BUSY)).toBeTruthy();
       await held[0].finish(holiday);
-      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.queryByTestId(CALENDAR_BUSY)).toBeNull();
       expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
 
       // A return from a request screen: the card stays, with no indicator over it.
       await fire('state');
       expect(held).toHaveLength(2);
       expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
-      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.queryByTestId(CALENDAR_BUSY)).toBeNull();
       await held[1].finish({});
       expect(screen.queryByTestId(`agenda-card-holiday-${today}`)).toBeNull();
       setAppOS(null);
     },
   );
 
-  it('reloads when the tab gains focus again, but not while a load runs', async () => {
+  it('reloads when the tab gains focus again, and once after a load that runs meanwhile', async () => {
     const held = heldLoads();
     render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
     await act(async () => undefined);
+    // The screen's first focus comes during the mount's load, and owes nothing.
     await fire('focus');
+    await held[0].finish({});
     expect(held).toHaveLength(1);
-    await held[0].finish(holiday);
-    await fire('focus');
+    await returnToTab();
     expect(held).toHaveLength(2);
-    expect(held[0].load.isLatest()).toBe(false);
+    // Two returns while that load runs owe one reload, started when it has ended.
+    await returnToTab();
+    await returnToTab();
+    expect(held).toHaveLength(2);
+    expect(held[1].load.isLatest()).toBe(true);
+    await held[1].finish(holiday);
+    expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
+    expect(held).toHaveLength(3);
+    // The reload's rows (the punch made meanwhile) take the place of the first load's.
+    const work = { [today]: [{ name: 'Work\n09:00', date: today }] };
+    await held[2].finish(work);
+    expect(screen.getByTestId(`agenda-card-work-${today}`)).toBeTruthy();
+    expect(held).toHaveLength(3);
+
+    // With no load running, a return reloads at once.
+    await returnToTab();
+    expect(held).toHaveLength(4);
+  });
+
+  it('owes no reload once a later load has started after the return', async () => {
+    const held = heldLoads();
+    render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    await returnToTab();
+    // A pull after the return asks after everything the return could owe.
+    await act(async () => screen.getByTestId('agenda-list').props.refreshControl.props.onRefresh());
+    expect(held).toHaveLength(2);
+    await held[1].finish(holiday);
+    await held[0].finish({});
+    expect(held).toHaveLength(2);
+    expect(screen.getByTestId(`agenda-card-holiday-${today}`)).toBeTruthy();
+  });
+
+  it('follows a load that a later one made stale and that still runs with one reload', async () => {
+    const held = heldLoads();
+    render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    await fire('state');
+    await held[1].finish(holiday);
+    // Only the stale first load runs: nothing it answers can show, so a return reloads at once.
+    await returnToTab();
+    expect(held).toHaveLength(3);
+    await held[0].finish({});
+    expect(held).toHaveLength(3);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, a day pressed during the first load keeps the busy indicator until the load ends',
+    async (os) => {
+      setAppOS(os);
+      const held = heldLoads();
+      render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('press-2026-12-20'));
+      expect(screen.getByTestId(CALENDAR_BUSY)).toBeTruthy();
+      expect(screen.queryByText(NO_EVENTS)).toBeNull();
+      // The load's rows hold nothing for the day pressed: only now is it told.
+      await held[0].finish(holiday);
+      expect(screen.queryByTestId(CALENDAR_BUSY)).toBeNull();
+      expect(screen.getByText(NO_EVENTS)).toBeTruthy();
+      setAppOS(null);
+    },
+  );
+
+  it('judges a day pressed during a first load that fails once it has failed', async () => {
+    let fail: (e: Error) => void = () => undefined;
+    load.mockImplementationOnce(() => new Promise((_r, reject) => (fail = reject)));
+    render(<AgendaScreen language="pt" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('press-2026-12-20'));
+    expect(screen.queryByText(NO_EVENTS)).toBeNull();
+    await act(async () => fail(new Error('attempts exhausted')));
+    expect(screen.queryByTestId(CALENDAR_BUSY)).toBeNull();
+    expect(screen.getByText(NO_EVENTS)).toBeTruthy();
+  });
+
+  it("gives the knob its name in the user's language", async () => {
+    load.mockResolvedValue(undefined);
+    render(<AgendaScreen language="en" route={route} navigation={navigation} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('agenda-mock').props.accessibilityLabel).toBe('Month calendar');
   });
 
   it('reloads once per real change of its stack, and once on a return from a request screen', async () => {

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { messageOf } from '../api/readAnswer';
@@ -18,13 +19,15 @@ import { loadCalendar } from './calendarLoad';
 import { calendarNamesOf } from './calendarNames';
 
 export const NO_EVENTS = 'No events for this day';
+/** The calendar's own busy indicator (other screens show the app's spinner too). */
+export const CALENDAR_BUSY = 'calendar-loading';
 
 interface Props {
   language: string;
   route: { params?: EmployeeParams };
   navigation: {
     dispatch(action: ReturnType<typeof StackActions.replace>): void;
-    addListener(event: 'state' | 'focus', listener: (e?: StackEvent) => void): () => void;
+    addListener(event: 'state' | 'focus' | 'blur', listener: (e?: StackEvent) => void): () => void;
     getState?(): StackState;
   };
 }
@@ -44,6 +47,7 @@ function stackKey(state: StackState | undefined): string | undefined {
 
 /** The agenda of the year: dots per day, the rows of the pressed day's month, pull to reload. */
 function AgendaScreenView({ language, route, navigation }: Props) {
+  const { t } = useTranslation();
   const { theme } = usePreferences();
   const { themee, handlePelmorNavigation, setUnapprovedDays, setVacatioBalance } = useDocument();
   const dark = theme === 'dark' || themee === 'dark';
@@ -58,6 +62,11 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   const running = useRef(0);
   const [busy, setBusy] = useState(true);
   const loads = useLatestLoad();
+  // Whether the latest load started is still running, and whether a return to the tab during it
+  // owes a reload after it: that load may have asked before a punch made meanwhile.
+  const latestRunning = useRef(false);
+  const reloadAfter = useRef(false);
+  const [followUps, setFollowUps] = useState(0);
 
   // Loads read the latest props and store members here, so a new function of a caller never
   // starts a load by itself.
@@ -69,6 +78,9 @@ function AgendaScreenView({ language, route, navigation }: Props) {
 
   const load = useCallback(async () => {
     const isLatest = loads.start();
+    // This load asks after every change made so far: it stands for a reload still owed.
+    reloadAfter.current = false;
+    latestRunning.current = true;
     running.current += 1;
     const { language: lang, route: r, navigation: nav, store: members } = latest.current;
     const who = r.params ?? {};
@@ -98,7 +110,12 @@ function AgendaScreenView({ language, route, navigation }: Props) {
       running.current -= 1;
       setBusy(running.current > 0);
       // The pull indicator stops however the load ends; a later load keeps its own running.
-      if (isLatest()) setRefreshing(false);
+      if (isLatest()) {
+        latestRunning.current = false;
+        setRefreshing(false);
+        // Older loads still running can write nothing now: the owed reload starts.
+        if (reloadAfter.current) setFollowUps((n) => n + 1);
+      }
     }
   }, [loads, selected]);
 
@@ -106,6 +123,11 @@ function AgendaScreenView({ language, route, navigation }: Props) {
   useEffect(() => {
     void load();
   }, [load, language]);
+
+  // The reload owed to a return during a load, once that load has ended.
+  useEffect(() => {
+    if (followUps > 0) void load();
+  }, [load, followUps]);
 
   // Each change of the calendar stack's state (a request screen opened or left) reloads, with
   // the pull indicator. The stack reports its first state too, which the mount's load covers.
@@ -122,26 +144,50 @@ function AgendaScreenView({ language, route, navigation }: Props) {
     [navigation, load],
   );
 
-  // A return to the tab (a punch made on the clock meanwhile) reloads too, unless a load runs:
-  // the browser has no pull gesture to ask for it. A return from a request screen is the stack's
-  // change, reloaded above.
+  // A return to the tab (a punch made on the clock meanwhile) reloads too: the browser has no
+  // pull gesture to ask for it. While the latest load runs, one reload is owed after it however
+  // many returns come: starting one at once would throw the running load's answers away, and on
+  // a slow network returns one after another would keep the agenda from drawing any. A return
+  // from a request screen is the stack's change, reloaded above; the screen's first focus is no
+  // return at all, the mount's load covers it.
+  const away = useRef(false);
+  useEffect(() => navigation.addListener('blur', () => (away.current = true)), [navigation]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        const returned = away.current;
+        away.current = false;
         const key = stackKey(navigation.getState?.());
-        if (running.current === 0 && (key === undefined || key === stack.current)) void load();
+        if (!returned || (key !== undefined && key !== stack.current)) return;
+        if (latestRunning.current) reloadAfter.current = true;
+        else void load();
       }),
     [navigation, load],
   );
 
-  const handleDayPress = (day: DateData) => {
-    const key = day.dateString;
-    setPressed(key);
+  // Nothing to show yet: the busy indicator stands where the rows will be.
+  const waiting = busy && Object.keys(rows).length === 0;
+
+  // A day pressed while the indicator shows is judged once there is something to judge it by,
+  // so that an empty-day box never takes the indicator's place.
+  const [unjudged, setUnjudged] = useState(false);
+  const judge = (key: string) => {
     if (rows[key]?.length) setEmptyText('');
     else {
       setEmptyText(NO_EVENTS);
       setRows((current) => ({ ...current, [key]: [] }));
     }
+  };
+  if (unjudged && !waiting) {
+    setUnjudged(false);
+    judge(pressed);
+  }
+
+  const handleDayPress = (day: DateData) => {
+    const key = day.dateString;
+    setPressed(key);
+    if (waiting) setUnjudged(true);
+    else judge(key);
   };
 
   const renderAgendaItem = (item: AgendaRow) =>
@@ -164,6 +210,7 @@ function AgendaScreenView({ language, route, navigation }: Props) {
         pastScrollRange={6}
         futureScrollRange={6}
         onDayPress={handleDayPress}
+        knobLabel={t('Calendário do mês')}
         renderList={() => (
           <AgendaDayList
             rows={rows}
@@ -193,7 +240,7 @@ function AgendaScreenView({ language, route, navigation }: Props) {
           monthTextColor: text,
         }}
       />
-      <Loading visible={busy && Object.keys(rows).length === 0} overlay />
+      <Loading visible={waiting} overlay testID={CALENDAR_BUSY} />
     </View>
   );
 }

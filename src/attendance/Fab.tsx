@@ -38,6 +38,7 @@ export function Fab({ route, navigation }: Props) {
             style={styles.action}
             onPress={() => navigation.navigate('Vacation', params)}
             testID="fab-vacation"
+            accessibilityRole="button"
           >
             <Text style={styles.actionText}>{t('Férias')}</Text>
           </Pressable>
@@ -45,12 +46,21 @@ export function Fab({ route, navigation }: Props) {
             style={styles.action}
             onPress={() => navigation.navigate('Absence', params)}
             testID="fab-absence"
+            accessibilityRole="button"
           >
             <Text style={styles.actionText}>{t('Ausências')}</Text>
           </Pressable>
         </>
       ) : null}
-      <Pressable style={styles.main} onPress={() => setOpen((o) => !o)} testID="fab-main">
+      {/* A plus or a cross alone: a screen reader says its name and whether its menu is open. */}
+      <Pressable
+        style={styles.main}
+        onPress={() => setOpen((o) => !o)}
+        testID="fab-main"
+        accessibilityRole="button"
+        accessibilityLabel={t('Novo pedido de férias ou ausência')}
+        aria-expanded={open}
+      >
         {open ? <SvgIcons icon="Close" color="#fff" /> : <Text style={styles.plus}>+</Text>}
       </Pressable>
     </View>

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { envelope, fakeApi } from '../api/testing/formDouble';
 import { latestLoad } from '../foundation/latestLoad';
 import { COLOURS } from './calendarData';
@@ -138,10 +140,11 @@ describe('the calendar load', () => {
       handlePelmorNavigation: () => new Promise<void>((resolve) => (flagsIn = resolve)),
     });
     const running = loadCalendar(load);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fakeApi.calls).toHaveLength(7);
+    await waitFor(() => expect(fakeApi.calls).toHaveLength(7));
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every answer is in: the doubles answer through promises alone, so one turn of the event
+    // loop is all a load that wrote before the flags would need to write.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(load.begin).not.toHaveBeenCalled();
     expect(load.setUnapprovedDays).not.toHaveBeenCalled();
     flagsIn();

@@ -160,9 +160,9 @@ describe('apiLanguage', () => {
 describe('tables', () => {
   const ptKeys = Object.keys(pt).sort();
 
-  it.each(Object.entries(tables))('%s holds the same 376 keys as the others', (_, table) => {
+  it.each(Object.entries(tables))('%s holds the same 378 keys as the others', (_, table) => {
     expect(Object.keys(table).sort()).toEqual(ptKeys);
-    expect(ptKeys).toHaveLength(376);
+    expect(ptKeys).toHaveLength(378);
   });
 
   it('keeps the keys that must show in Portuguese out of every table', () => {

@@ -58,6 +58,7 @@ function agenda(patch: Partial<AgendaProps> = {}) {
     renderList: () => <Text>the list</Text>,
     theme,
     testID: 'agenda-view',
+    knobLabel: 'Month calendar',
     ...patch,
   };
   return props;
@@ -149,6 +150,40 @@ describe('the agenda', () => {
     expect(isOpen()).toBe(true);
     gesture(-80);
     expect(isOpen()).toBe(false);
+  });
+
+  // The calendar redraws as its answers arrive, also while a finger is on the knob.
+  it.each([
+    ['a drag up from closed stays closed', false, -80, false],
+    ['a drag down from open stays open', true, 80, true],
+  ])('%s through a redraw in the middle of it', (_name, startOpen, dy, endsOpen) => {
+    const props = agenda();
+    const view = render(<Agenda {...props} />);
+    if (startOpen) gesture(0);
+    expect(isOpen()).toBe(startOpen);
+    const knob = () => screen.getByTestId('agenda-knob');
+    act(() => {
+      fireEvent(knob(), 'responderGrant', touches(0, 0));
+      fireEvent(knob(), 'responderMove', touches(dy, 1));
+    });
+    view.rerender(
+      <Agenda {...props} markedDates={{ '2026-12-18': { dots: [{ color: '#D8262E' }] } }} />,
+    );
+    act(() => {
+      fireEvent(knob(), 'responderRelease', touches(dy, 2));
+    });
+    expect(isOpen()).toBe(endsOpen);
+  });
+
+  it('names the knob for a screen reader, as a button that tells whether the month is open', () => {
+    render(<Agenda {...agenda({ knobLabel: 'Month calendar' })} />);
+    const knob = screen.getByRole('button', { name: 'Month calendar' });
+    expect(knob).toBeCollapsed();
+    act(() => {
+      fireEvent(knob, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    });
+    expect(isOpen()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Month calendar' })).toBeExpanded();
   });
 
   it('reports a pressed day of the strip', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
@@ -54,6 +54,8 @@ export interface AgendaProps {
   onDayPress: (day: DateData) => void;
   renderList: () => ReactNode;
   theme: AgendaColours;
+  /** What a screen reader calls the knob, in the user's language. */
+  knobLabel: string;
   testID: string;
 }
 
@@ -71,37 +73,65 @@ const today = () => {
 // A move shorter than this is a tap; a longer one a drag whose direction decides.
 const DRAG = 12;
 
-function Knob({
-  open,
-  onChange,
-  colour,
-  testID,
-}: {
-  open: boolean;
-  onChange: (open: boolean) => void;
-  colour: string;
-  testID: string;
-}) {
-  // One responder for fingers and the mouse: react-native-web feeds it mouse events too. Made
-  // anew with each draw, so it always knows whether the month view is open.
+/**
+ * One responder for fingers and the mouse (react-native-web feeds it mouse events too), told the
+ * knob's latest open state and handler after each draw, so it reads them when a gesture ends.
+ */
+function knobResponder() {
+  let open = false;
+  let onChange: (open: boolean) => void = () => undefined;
   const pan = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_e, { dy }) => onChange(Math.abs(dy) < DRAG ? !open : dy > 0),
   });
+  return {
+    pan,
+    follow(isOpen: boolean, change: (open: boolean) => void) {
+      open = isOpen;
+      onChange = change;
+    },
+  };
+}
+
+function Knob({
+  open,
+  onChange,
+  colour,
+  label,
+  testID,
+}: {
+  open: boolean;
+  onChange: (open: boolean) => void;
+  colour: string;
+  label: string;
+  testID: string;
+}) {
+  // The responder lives as long as the knob: the calendar redraws as its answers arrive, and a
+  // responder made anew in the middle of a drag would lose the drag and take it for a tap.
+  const [knob] = useState(knobResponder);
+  useLayoutEffect(() => knob.follow(open, onChange));
+  const { pan } = knob;
   return (
     <View
       {...pan.panHandlers}
       style={styles.knobArea}
       testID={testID}
+      accessible
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      accessibilityLabel={label}
+      aria-expanded={open}
+      // A screen reader's double tap opens or closes the month, as a tap does.
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={() => onChange(!open)}
     >
       <View style={[styles.knob, { backgroundColor: colour }]} />
     </View>
   );
 }
+
+const ACTIVATE = [{ name: 'activate' as const }];
 
 function WeekStrip({
   day,
@@ -166,6 +196,7 @@ export function Agenda({
   onDayPress,
   renderList,
   theme,
+  knobLabel,
   testID,
 }: AgendaProps) {
   const [open, setOpen] = useState(false);
@@ -202,7 +233,13 @@ export function Agenda({
             testID={`${testID}.week`}
           />
         )}
-        <Knob open={open} onChange={setOpen} colour={theme.agendaKnobColor} testID="agenda-knob" />
+        <Knob
+          open={open}
+          onChange={setOpen}
+          colour={theme.agendaKnobColor}
+          label={knobLabel}
+          testID="agenda-knob"
+        />
       </View>
       {/* Kept mounted under the month view, so its scroll survives a look at the month. */}
       <View style={[styles.list, open && styles.hidden]}>{renderList()}</View>

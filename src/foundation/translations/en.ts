@@ -426,6 +426,9 @@ export const en: Record<string, string> = {
   'Iniciar sessão com a Microsoft': 'Sign in with Microsoft',
   'Mostrar a password': 'Show the password',
   'Ocultar a password': 'Hide the password',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Month calendar',
+  'Novo pedido de férias ou ausência': 'New vacation or absence request',
 };
 
 export default en;

@@ -430,6 +430,9 @@ export const es: Record<string, string> = {
   'Iniciar sessão com a Microsoft': 'Iniciar sesión con Microsoft',
   'Mostrar a password': 'Mostrar la contraseña',
   'Ocultar a password': 'Ocultar la contraseña',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Calendario del mes',
+  'Novo pedido de férias ou ausência': 'Nueva solicitud de vacaciones o ausencia',
 };
 
 export default es;

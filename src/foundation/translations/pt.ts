@@ -430,6 +430,9 @@ export const pt: Record<string, string> = {
   'Iniciar sessão com a Microsoft': 'Iniciar sessão com a Microsoft',
   'Mostrar a password': 'Mostrar a password',
   'Ocultar a password': 'Ocultar a password',
+  // Screen-reader names of the calendar's knob and action button
+  'Calendário do mês': 'Calendário do mês',
+  'Novo pedido de férias ou ausência': 'Novo pedido de férias ou ausência',
 };
 
 export default pt;
