@@ -11,6 +11,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const config = getDefaultConfig(__dirname);
 
 const dropdownLodash = path.join(__dirname, 'metro', 'dropdownLodash.js');
+const brotliDecoder = require('./metro/brotliDecoder');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -18,6 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes('react-native-element-dropdown')
   ) {
     return { type: 'sourceFile', filePath: dropdownLodash };
+  }
+  if (Object.hasOwn(brotliDecoder, moduleName)) {
+    return { type: 'sourceFile', filePath: brotliDecoder[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
