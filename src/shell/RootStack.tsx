@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SignIn } from '../access/SignIn';
 import { ErrorScreen } from './ErrorScreen';
-import { later, preloadLaterScreens } from './later';
+import { later, preloadLaterScreensWhenIdle } from './later';
 import { employeeOf, type EmployeeParams, type RootStackParamList } from './navigation';
 import { OnBoarding1 } from './OnBoarding1';
 import { OnBoarding2 } from './OnBoarding2';
@@ -26,8 +26,9 @@ const MainScreen = later('MainScreen');
 const PersonalInfo = later('PersonalInfo');
 
 // While the user reads the welcome screen or types the sign-in, the later screens' code comes,
-// so that the tabs after a sign-in wait for no further fetch.
-const fetchLater = { focus: preloadLaterScreens };
+// so that the tabs after a sign-in wait for no further fetch; it is asked for once the screen is
+// drawn, so that parsing it does not hold up the first screen.
+const fetchLater = { focus: preloadLaterScreensWhenIdle };
 
 interface Props {
   initialRoute: InitialRoute;
