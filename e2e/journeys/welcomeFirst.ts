@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { ids, markOnboarded, openSignIn, signInAsDemo } from '../support/app';
+import { ids, markOnboarded, signInAsDemo } from '../support/app';
 import type { Journey } from '../support/journey';
 
 // A return to the app after the onboarding, signed out: the welcome screen is the first one. The
@@ -61,7 +61,8 @@ export const welcomeFirst: Journey = {
     });
 
     await step('the sign-in reaches the clock', async () => {
-      await openSignIn(page, appURL);
+      await page.getByTestId(ids.welcomeLogin).click();
+      await page.getByTestId(ids.signInScreen).waitFor();
       await signInAsDemo(page);
     });
   },
