@@ -1,7 +1,16 @@
+const brotliDecoder = require('./metro/brotliDecoder');
+
+/** The package files that Metro's resolver maps, mapped the same way here. */
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const moduleNameMapper = Object.fromEntries(
+  Object.entries(brotliDecoder).map(([name, file]) => [`^${escape(name)}$`, file]),
+);
+
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  moduleNameMapper,
   // Screen tests that talk to a real local sandbox can take seconds on a busy machine.
   testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

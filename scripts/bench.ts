@@ -117,9 +117,11 @@ async function timeFirstScreen(
   url: string,
   testId: string,
   slowdown: number,
+  onboarded = false,
 ): Promise<FirstScreen> {
   const context = await phoneContext(browser);
   try {
+    if (onboarded) await markOnboarded(context);
     await installMarks(context, { first: byTestId(testId) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -431,6 +433,7 @@ async function main(): Promise<void> {
   try {
     for (const slowdown of [1, CPU_SLOWDOWN]) {
       const runs = { app: [] as FirstScreen[], bare: [] as FirstScreen[] };
+      const welcome: FirstScreen[] = [];
       for (let i = 0; i < RUNS; i += 1) {
         // Alternate which goes first, so that neither always meets a warmer machine.
         const order = i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
@@ -441,6 +444,8 @@ async function main(): Promise<void> {
               : await timeFirstScreen(browser, bare.url, bareFirstScreen, slowdown),
           );
         }
+        // The welcome screen, first after the onboarding: it also starts the later chunk's fetch.
+        welcome.push(await timeFirstScreen(browser, app.url, ids.welcomeLogin, slowdown, true));
       }
       const ms = (r: FirstScreen[]) => r.map((x) => x.ms);
       const heap = (r: FirstScreen[]) => r.map((x) => x.heap);
@@ -450,6 +455,8 @@ async function main(): Promise<void> {
       console.log(`  app  ${summary(ms(runs.app))}`);
       console.log(`  bare ${summary(ms(runs.bare))}`);
       console.log(`  ratio ${ratio(ms(runs.app), ms(runs.bare))} (medians)`);
+      console.log(`  welcome (onboarding done, "Iniciar sessão" drawn) ${summary(ms(welcome))}`);
+      console.log(`  welcome ratio ${ratio(ms(welcome), ms(runs.bare))} (medians)`);
       if (slowdown === 1) {
         console.log('JS heap in use once the first screen is drawn:');
         console.log(`  app  ${summary(heap(runs.app), 'MB', 1e6)}`);

@@ -22,6 +22,7 @@ import { news } from './news';
 import { providerSignIn } from './providerSignIn';
 import { restart } from './restart';
 import { lockWarningToast, slowStart } from './slowStart';
+import { welcomeFirst } from './welcomeFirst';
 import { wrongPassword } from './wrongPassword';
 import { accountService } from './accountService';
 import { lapsedSession } from './lapsedSession';
@@ -30,6 +31,7 @@ import { links } from './links';
 /** Every journey, in the order they run. */
 export const journeys: Journey[] = [
   firstStart,
+  welcomeFirst,
   wrongPassword,
   providerSignIn,
   expiredToken,

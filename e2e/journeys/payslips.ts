@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from 'playwright-core';
 
 import { demo } from '../../sandbox/demo';
+import { longestChain } from '../../scripts/requestChain';
 import { MONTH_KEYS } from '../../src/foundation/payslips';
 import { ids, markOnboarded, openSignIn, shown, signInAsDemo } from '../support/app';
 import { auditStep } from '../support/a11y';
@@ -198,21 +199,6 @@ async function watchTheTab(page: Page): Promise<void> {
   })()`);
 }
 
-/**
- * The longest chain of requests each of which started only after the one before it had ended,
- * taken from when they went out and came back.
- */
-export function longestChain(requests: { start: number; end: number }[]): number {
-  const sorted = [...requests].sort((a, b) => a.start - b.start);
-  const depth: number[] = [];
-  sorted.forEach((r, i) => {
-    let before = 0;
-    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start) before = Math.max(before, depth[j]);
-    depth[i] = before + 1;
-  });
-  return Math.max(0, ...depth);
-}
-
 function slowPayslips(lateMs: number): Journey {
   return {
     name: `payslips-${lateMs}ms-late`,
@@ -268,7 +254,7 @@ function slowPayslips(lateMs: number): Journey {
         const figures = {
           linesDrawnMs: drawnAfter,
           requests: requests.length,
-          chain: longestChain(requests),
+          chain: longestChain(requests).length,
           byPath: Object.fromEntries(
             [...new Set(requests.map((r) => r.url))].map((p) => [p, count(p)]),
           ),

@@ -17,19 +17,23 @@ export interface ExportOptions {
   cwd?: string;
   /** Writes a source map beside each bundle. */
   sourceMaps?: boolean;
-  /** False: Expo's default build, without the tree shaking below. */
+  /**
+   * Expo's tree shaking switched on (true) or off (false) through the environment, for an app
+   * whose Metro config does not say (the bench's bare app). Left out, the app's own config
+   * decides: Pelmor's metro.config.js switches it on, so a plain export is what ships.
+   */
   treeShake?: boolean;
 }
 
 /**
- * Expo's tree shaking, on in every export: it drops the parts of packages that the app never
- * reaches (moment and recyclerlistview behind the calendar's unused list, the chart kinds other
- * than bars, reanimated's version check).
+ * Expo's tree shaking: it drops the parts of packages that the app never reaches (moment and
+ * recyclerlistview behind the calendar's unused list, the chart kinds other than bars,
+ * reanimated's version check).
  */
-export const treeShaking = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+const treeShaking = (on: boolean) => ({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: on ? '1' : '0',
+  EXPO_UNSTABLE_TREE_SHAKING: on ? '1' : '0',
+});
 
 /**
  * `expo export` of one platform into `outDir`, offline. Its output is kept back and shown (the
@@ -45,9 +49,13 @@ export function expoExport(
   if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
   args.push('--output-dir', outDir);
+  // Left to the app's config, the switches are not passed down from the caller's shell either:
+  // the export is a plain one, as a release build makes it.
+  const inherited = { ...process.env };
+  for (const name of Object.keys(treeShaking(true))) delete inherited[name];
   const env = {
-    ...process.env,
-    ...(options.treeShake === false ? {} : treeShaking),
+    ...inherited,
+    ...(options.treeShake === undefined ? {} : treeShaking(options.treeShake)),
     ...options.env,
     EXPO_OFFLINE: '1',
     CI: '1',

@@ -5,13 +5,12 @@ import { showDialog } from '../platform/dialog';
 import { openURL } from '../platform/links';
 import { setAppOS } from '../platform/os';
 import { providerSignIn } from '../platform/providerSignIn';
-import { restartApp } from '../platform/restart';
 import { defaultPreferences, PreferencesContext } from '../shell/PreferencesContext';
 import { SignIn } from './SignIn';
 import { ERROR_COLOR } from './FieldRow';
 import { tokens } from '../api/settings';
 import {
-  handOverToRestart,
+  restartAfterSignIn,
   runSignIn,
   type SignInContext,
   type SignInOutcome,
@@ -22,7 +21,6 @@ const mockDocument: { themee?: 'light' | 'dark' } = {};
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (key: string) => key }) }));
 jest.mock('../foundation/DocumentContext', () => ({ useDocument: () => mockDocument }));
 jest.mock('../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/links', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../platform/providerSignIn', () => ({
   providerSignIn: { google: jest.fn(), apple: jest.fn(), microsoft: jest.fn() },
@@ -30,7 +28,7 @@ jest.mock('../platform/providerSignIn', () => ({
 }));
 jest.mock('./signInRoutine', () => ({
   runSignIn: jest.fn(),
-  handOverToRestart: jest.fn(async () => undefined),
+  restartAfterSignIn: jest.fn(async () => true),
 }));
 
 const EMAIL = 'pt.pelmor.app:id/email';
@@ -103,7 +101,7 @@ describe('blank fields', () => {
     renderScreen();
     type(' ana@pelmor.pt', ' segredo ');
     submit();
-    await waitFor(() => expect(restartApp).toHaveBeenCalled());
+    await waitFor(() => expect(restartAfterSignIn).toHaveBeenCalled());
     expect(run.mock.calls[0][0]).toEqual({
       kind: 'normal',
       email: ' ana@pelmor.pt',
@@ -139,7 +137,7 @@ describe('a refused sign-in', () => {
     expect(screen.getByTestId(EMAIL).props.value).toBe('ana@pelmor.pt');
     expect(screen.getByTestId(PASSWORD).props.value).toBe('errada');
     expect(screen.getByText('Usuário/senha incorretos')).toBeTruthy();
-    expect(restartApp).not.toHaveBeenCalled();
+    expect(restartAfterSignIn).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByTestId(PASSWORD), 'certa');
     expect(screen.queryByText('Usuário/senha incorretos')).toBeNull();
@@ -163,26 +161,26 @@ describe('a refused sign-in', () => {
 
 describe('after the identity server', () => {
   it('keeps the wait drawn past the token answer until the app restarts', async () => {
-    let restarted!: () => void;
-    (restartApp as jest.Mock).mockImplementationOnce(
-      () => new Promise<void>((resolve) => (restarted = resolve)),
+    let restarted!: (restarting: boolean) => void;
+    (restartAfterSignIn as jest.Mock).mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (restarted = resolve)),
     );
     renderScreen();
     type('ana@pelmor.pt', 'certa');
     submit();
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(restartAfterSignIn).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('signin-busy')).toBeTruthy();
-    await act(async () => restarted());
+    await act(async () => restarted(true));
     expect(screen.getByTestId('signin-busy')).toBeTruthy();
   });
 
-  it('replaces itself with the main screen, hands over to the restart, then restarts', async () => {
+  it('replaces itself with the main screen, then restarts', async () => {
     const navigation = renderScreen();
     type('ana@pelmor.pt', 'certa');
     submit();
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(restartAfterSignIn).toHaveBeenCalledTimes(1));
     expect(navigation.replace).toHaveBeenCalledWith('MainScreen', params);
-    const order = [navigation.replace, handOverToRestart, restartApp].map(
+    const order = [navigation.replace, restartAfterSignIn].map(
       (fn) => (fn as jest.Mock).mock.invocationCallOrder[0],
     );
     expect(order).toEqual([...order].sort((a, b) => a - b));
@@ -200,7 +198,7 @@ describe('after the identity server', () => {
     submit();
     await waitFor(() => expect(run).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(restartApp).not.toHaveBeenCalled();
+    expect(restartAfterSignIn).not.toHaveBeenCalled();
     expect(navigation.replace.mock.calls).toEqual(kind === 'error' ? [['Error', {}]] : []);
     expect((showDialog as jest.Mock).mock.calls).toEqual(
       kind === 'noCompany' ? [['Aviso', 'Ainda não foi associado a nenhuma empresa']] : [],
@@ -222,7 +220,7 @@ describe('provider sign-ins', () => {
     (providerSignIn[name] as jest.Mock).mockResolvedValue(answer);
     renderScreen();
     fireEvent.press(screen.getByTestId(`signin-${name}`));
-    await waitFor(() => expect(restartApp).toHaveBeenCalled());
+    await waitFor(() => expect(restartAfterSignIn).toHaveBeenCalled());
     expect(run.mock.calls[0][0]).toEqual(request);
   });
 

@@ -17,7 +17,6 @@ import { showDialog } from '../platform/dialog';
 import { openURL } from '../platform/links';
 import { appOS } from '../platform/os';
 import { ProviderChooserHost, providerSignIn } from '../platform/providerSignIn';
-import { restartApp } from '../platform/restart';
 import { usePreferences } from '../shell/PreferencesContext';
 import type { RootScreenProps } from '../shell/navigation';
 import { FieldRow, ERROR_COLOR } from './FieldRow';
@@ -28,7 +27,7 @@ import { messageOf } from '../api/readAnswer';
 import { registrationStyles } from './registrationStyles';
 import { tokens } from '../api/settings';
 import { fieldID, judgeSubmit } from './signInRules';
-import { handOverToRestart, runSignIn, type SignInRequest } from './signInRoutine';
+import { restartAfterSignIn, runSignIn, type SignInRequest } from './signInRoutine';
 
 export function SignIn({ navigation }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
@@ -90,9 +89,7 @@ export function SignIn({ navigation }: RootScreenProps<'Login'>) {
         return false;
       case 'signedIn':
         navigation.replace('MainScreen', outcome.params);
-        await handOverToRestart();
-        await restartApp();
-        return true;
+        return restartAfterSignIn();
       default:
         return false;
     }

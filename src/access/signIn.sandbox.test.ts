@@ -136,6 +136,7 @@ describe('the sign-in screen against the identity server', () => {
         location: await storage.getItem('location'),
         notification: await storage.getItem('notification'),
       };
+      return true;
     });
   });
 

@@ -3,13 +3,14 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { fakeApi } from '../api/testing/formDouble';
 import { forgetSharedLookup } from '../foundation/employeeLookup';
 import { setAppOS } from '../platform/os';
+import { restartApp } from '../platform/restart';
 import { pushCalls, STAND_IN_TOKEN } from '../platform/push.web';
 import { storage } from '../platform/storage';
 import { makeToggles } from '../shell/preferences';
 import { forgetRegisteredTokens } from '../shell/pushMessages';
 import { freshStart } from '../shell/testing/freshStart';
 import { useSession } from '../shell/useSession';
-import { handOverToRestart, runSignIn } from './signInRoutine';
+import { restartAfterSignIn, runSignIn } from './signInRoutine';
 
 // A first sign-in on the device and the start-up that its restart begins, end to end over the
 // stand-ins: what each side asks of the API and of the push service.
@@ -18,6 +19,7 @@ jest.mock('../api/Form', () => jest.requireActual('../api/testing/formDouble'));
 jest.mock('../api/Authentication', () => jest.requireActual('../shell/testing/fakeAuthentication'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications.web'));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => true) }));
 jest.mock('../platform/device', () => ({
   ...jest.requireActual('../platform/device'),
   isEmulator: jest.fn(() => false),
@@ -41,7 +43,7 @@ async function firstSignIn() {
 
 /** The restart: the store stays, the memory of the sign-in goes. */
 async function restart() {
-  await handOverToRestart();
+  expect(await restartAfterSignIn()).toBe(true);
   forgetSharedLookup();
   forgetRegisteredTokens();
   fakeApi.calls.length = 0;
@@ -100,4 +102,20 @@ it('a registration that fails at the start is tried again by a later run of it',
   await waitFor(() => expect(registrations()).toHaveLength(2));
   await new Promise((r) => setTimeout(r, 50));
   expect(registrations()).toHaveLength(2);
+});
+
+describe.each(['android', 'ios'] as const)('on %s, a restart that does not happen', (os) => {
+  it.each([
+    ['is refused', async () => false],
+    ['fails', async () => Promise.reject(new Error('no reload'))],
+  ])('%s: the sign-in went on in this run, which registers the token', async (_, answer) => {
+    setAppOS(os);
+    jest.mocked(restartApp).mockImplementationOnce(answer);
+    expect((await firstSignIn()).kind).toBe('signedIn');
+    expect(await restartAfterSignIn()).toBe(false);
+    // The token fetch that the toggle put off runs now (on iOS with its 1,000 ms wait).
+    await waitFor(() => expect(registrations()).toHaveLength(1), { timeout: 3000 });
+    expect(registrations()[0].body).toEqual({ employee: '1001', token: STAND_IN_TOKEN });
+    expect(await storage.getItem('carriedRegistrations')).toBeNull();
+  });
 });

@@ -4,9 +4,11 @@ import { push } from '../platform/push';
 import { Authentication } from '../api/Authentication';
 import { Form } from '../api/Form';
 import { forgetSharedLookup } from '../foundation/employeeLookup';
+import { restartApp } from '../platform/restart';
+import { storage } from '../platform/storage';
 import { forgetRegisteredTokens, sendHandedOverRegistrations } from '../shell/pushMessages';
 import {
-  handOverToRestart,
+  restartAfterSignIn,
   runSignIn,
   type SignInContext,
   type SignInRequest,
@@ -74,6 +76,7 @@ jest.mock('../platform/push', () => ({
     getToken: jest.fn(mockRecord('getToken', 'device-token')),
   },
 }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn(mockRecord('restartApp', true)) }));
 jest.mock('../api/pushApi', () => ({
   putNotificationToken: jest.fn(mockRecord('putNotificationToken')),
 }));
@@ -278,19 +281,49 @@ describe('registrations handed over to the restart', () => {
   const sent = () => calls.filter((c) => c.startsWith('putNotificationToken'));
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
-  it("an iOS provider sign-in's registration is sent once, by the start after the restart", async () => {
-    setAppOS('ios');
-    expect((await runSignIn(google, context({ notification: 'true' }))).kind).toBe('signedIn');
-    expect(sent()).toEqual([]);
-    await handOverToRestart();
-    // The restart: the store stays, the memory goes.
+  /** The start that a restart begins: the store stays, the memory goes. */
+  async function nextStart() {
     forgetRegisteredTokens();
     forgetSharedLookup();
     await sendHandedOverRegistrations();
     await sendHandedOverRegistrations();
     await tick();
+  }
+
+  it("an iOS provider sign-in's registration is sent once, by the start after the restart", async () => {
+    setAppOS('ios');
+    let carriedAtRestart: string | null = null;
+    jest.mocked(restartApp).mockImplementationOnce(async () => {
+      carriedAtRestart = await storage.getItem('carriedRegistrations');
+      return true;
+    });
+    expect((await runSignIn(google, context({ notification: 'true' }))).kind).toBe('signedIn');
+    expect(await restartAfterSignIn()).toBe(true);
+    await tick();
+    expect(sent()).toEqual([]);
+    // Handed over before the reload was asked for.
+    expect(carriedAtRestart).toContain('device-token');
+    await nextStart();
     expect(sent()).toEqual(['putNotificationToken:1001,device-token']);
   });
+
+  it.each([
+    ['is refused', async () => false],
+    ['fails', async () => Promise.reject(new Error('no reload'))],
+  ])(
+    'a restart that %s: this run sends the registration, the next start owes none',
+    async (_, answer) => {
+      setAppOS('ios');
+      jest.mocked(restartApp).mockImplementationOnce(answer);
+      expect((await runSignIn(google, context({ notification: 'true' }))).kind).toBe('signedIn');
+      expect(await restartAfterSignIn()).toBe(false);
+      await tick();
+      expect(sent()).toEqual(['putNotificationToken:1001,device-token']);
+      expect(await storage.getItem('carriedRegistrations')).toBeNull();
+      await nextStart();
+      expect(sent()).toHaveLength(1);
+    },
+  );
 
   it('a step failing after the lookup sends what was handed over at once', async () => {
     setAppOS('ios');

@@ -1,5 +1,6 @@
 import { appOS } from '../platform/os';
 import { push } from '../platform/push';
+import { restartApp } from '../platform/restart';
 import { DEFAULT_PERMISSION } from '../platform/pushTypes';
 import type { PreferenceFlag } from '../shell/PreferencesContext';
 import type { EmployeeParams } from '../shell/navigation';
@@ -10,6 +11,7 @@ import {
   handRegistrationsOver,
   keepRegistrations,
   registerToken,
+  takeRegistrationsBack,
 } from '../shell/pushMessages';
 import { messageOf } from '../api/readAnswer';
 import { judgeLookup } from './signInRules';
@@ -76,7 +78,7 @@ async function preparePush(kind: SignInKind, notification: PreferenceFlag, emplo
 
 /**
  * Signs in, looks the employee up and prepares push and the location reminder. The caller
- * moves on to the main screen and restarts the app on `signedIn`.
+ * moves on to the main screen and calls `restartAfterSignIn` on `signedIn`.
  */
 export async function runSignIn(
   request: SignInRequest,
@@ -131,4 +133,20 @@ export async function runSignIn(
 /** Just before the restart: the start-up after it takes the lookup and the registrations. */
 export async function handOverToRestart(): Promise<void> {
   await Promise.all([handLookupOver(), carryRegistrationsOver()]);
+}
+
+/**
+ * Restarts the app after a sign-in; answers whether a restart is under way. When none is (the
+ * reload refused or failed), this run goes on signed in and sends the registrations it held back.
+ */
+export async function restartAfterSignIn(): Promise<boolean> {
+  await handOverToRestart();
+  let restarting = false;
+  try {
+    restarting = await restartApp();
+  } catch (e) {
+    console.log('signin: restart failed:', messageOf(e));
+  }
+  if (!restarting) await takeRegistrationsBack();
+  return restarting;
 }

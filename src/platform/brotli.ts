@@ -3,13 +3,14 @@ import { base64ToBytes, utf8Decode } from './base64';
 
 // The library's own decoder, driven with an output of ours: its `decompress` grows the output to
 // whatever size each meta-block announces, so a few hundred bytes can make it hold gigabytes.
-// Its entry points hide the decoder and its input stream, hence the path into the package.
+// Its exports hide the decoder and its input stream: Metro and Jest map these two files of the
+// package (metro/brotliDecoder.js).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const decoder = require('../../node_modules/brotli/dec/decode.js') as {
+const decoder = require('brotli/dec/decode.js') as {
   BrotliDecompress(input: unknown, output: unknown): void;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const streams = require('../../node_modules/brotli/dec/streams.js') as {
+const streams = require('brotli/dec/streams.js') as {
   BrotliInput: new (bytes: Uint8Array) => unknown;
 };
 

@@ -2,8 +2,11 @@ import type { Dayjs } from 'dayjs';
 import es from 'dayjs/locale/es';
 import pt from 'dayjs/locale/pt';
 
-// The locales are handed to the date library by value: the web export's tree shaking drops a
-// bare import of one (the package declares no side effects), and every date would read English.
+// The locales are handed to the date library by value. A bare import of one registers it only
+// as a side effect, and dayjs's package.json does not say whether its files have any (it has no
+// `sideEffects` field), so the export's tree shaking guesses: it dropped such imports from the
+// modules whose first import was `import dayjs from 'dayjs'`, and every date read English. An
+// imported value that is used is always kept.
 const LOCALES = { pt, es } as const;
 
 /** The day in the date library's locale of the interface language (English when unknown). */

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SignIn } from '../access/SignIn';
 import { ErrorScreen } from './ErrorScreen';
-import { later, preloadLaterScreens } from './later';
+import { later, preloadLaterScreens, preloadLaterScreensWhenIdle } from './later';
 import { employeeOf, type EmployeeParams, type RootStackParamList } from './navigation';
 import { OnBoarding1 } from './OnBoarding1';
 import { OnBoarding2 } from './OnBoarding2';
@@ -26,8 +26,12 @@ const MainScreen = later('MainScreen');
 const PersonalInfo = later('PersonalInfo');
 
 // While the user reads the welcome screen or types the sign-in, the later screens' code comes,
-// so that the tabs after a sign-in wait for no further fetch.
-const fetchLater = { focus: preloadLaterScreens };
+// so that the tabs after a sign-in wait for no further fetch. The welcome screen is a first
+// screen: it asks for them once drawn and the page idle, so that parsing them does not hold it
+// up. The sign-in screen never opens first: it asks at once, or a quick sign-in would restart
+// the app with the fetch still on its way, and fetch it again.
+const fetchLaterWhenIdle = { focus: preloadLaterScreensWhenIdle };
+const fetchLaterNow = { focus: preloadLaterScreens };
 
 interface Props {
   initialRoute: InitialRoute;
@@ -43,13 +47,13 @@ export function RootStack({ initialRoute, employee }: Props) {
       <Stack.Screen
         name="App"
         component={Start}
-        listeners={fetchLater}
+        listeners={fetchLaterWhenIdle}
         options={{ title: 'App' }}
       />
       <Stack.Screen
         name="Login"
         component={SignIn}
-        listeners={fetchLater}
+        listeners={fetchLaterNow}
         options={{ title: 'Login' }}
       />
       <Stack.Screen

@@ -1,14 +1,24 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from '../foundation/Loading';
-import { loadedLaterScreens, loadLaterScreens, type LaterScreens } from './laterScreensLoader';
+import {
+  loadedLaterScreens,
+  loadLaterScreens,
+  loadLaterScreensWhenIdle,
+  type LaterScreens,
+} from './laterScreensLoader';
 
 /** A failed chunk fetch (a network drop) is tried again after this long. */
 export const RETRY_MS = 3000;
 
-/** Starts the later screens' fetch early; a failure is met again by the route that needs them. */
+/** Starts the later screens' fetch now; a failure is met again by the route that needs them. */
 export function preloadLaterScreens(): void {
   loadLaterScreens().catch(() => undefined);
+}
+
+/** Starts it once the screen in view is drawn and the page idle (on the web; phones have them). */
+export function preloadLaterScreensWhenIdle(): void {
+  loadLaterScreensWhenIdle();
 }
 
 /**

@@ -8,6 +8,9 @@ export function loadLaterScreens(): Promise<LaterScreens> {
   return Promise.resolve(screens);
 }
 
+/** Nothing to fetch: they are in the bundle. */
+export function loadLaterScreensWhenIdle(): void {}
+
 /** The later screens when they are at hand, else null. */
 export function loadedLaterScreens(): LaterScreens | null {
   return screens;

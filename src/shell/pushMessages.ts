@@ -130,6 +130,19 @@ export async function carryRegistrationsOver(): Promise<void> {
   }
 }
 
+/**
+ * The restart after a sign-in did not happen: this run goes on signed in, so it sends what was
+ * handed over, and the next start is owed nothing by a restart that never came.
+ */
+export async function takeRegistrationsBack(): Promise<void> {
+  try {
+    await storage.removeItem(KEYS.carriedRegistrations);
+  } catch (e) {
+    console.log('Push: carried registrations not removed:', messageOf(e));
+  }
+  keepRegistrations();
+}
+
 /** At start: sends the registrations that the sign-in before the restart handed over. */
 export async function sendHandedOverRegistrations(): Promise<void> {
   await takeCarried();
