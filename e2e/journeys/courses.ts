@@ -237,9 +237,17 @@ export const coursesLeftMidLoad: Journey = {
     await step(
       "left for the clock, the tab's load stops and the training punch's list shows",
       async () => {
+        const before = (await sandbox.log()).length;
         await page.getByTestId(ids.tab('MainClock')).click();
         await waitForClockTab(page);
         const atLeaving = await learnerQueries(sandbox);
+        // The clock reloads on its return and sets its mode tab from the day it reads: a tap on
+        // "Hora extra" before that reload has ended is undone by it, so wait as a user would.
+        await waitForRequest(
+          sandbox,
+          (e, i) => i >= before && e.url.startsWith('/api/attendance/'),
+        );
+        await page.getByTestId('clock-busy').waitFor({ state: 'detached' });
         await page.getByTestId('clock-tab-extra').click();
         await page.getByTestId('clock-training-switch').click();
         await page.getByTestId('course-row-0').getByText('Curso 001').waitFor({ timeout: 60000 });
