@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  globalSetup: '<rootDir>/jest/ports.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   // Screen tests that talk to a real local sandbox can take seconds on a busy machine.
   testTimeout: 20000,
