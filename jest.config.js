@@ -9,6 +9,7 @@ const moduleNameMapper = Object.fromEntries(
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  globalSetup: '<rootDir>/jest/ports.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   moduleNameMapper,
   // Screen tests that talk to a real local sandbox can take seconds on a busy machine.

@@ -2,7 +2,7 @@
 global.fetch = global.__nodeFetch;
 
 // Each Jest worker gets its own sandbox port, and the app's settings point there.
-// JEST_SANDBOX_BASE moves the range, so that two checkouts can run their tests side by side.
+// The range starts at JEST_SANDBOX_BASE, which jest/ports.js picks free for each run.
 const port = String(
   Number(process.env.JEST_SANDBOX_BASE ?? 9100) + Number(process.env.JEST_WORKER_ID ?? 1),
 );

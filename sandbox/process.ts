@@ -30,6 +30,12 @@ export interface SandboxProcess {
     value?: number;
     body?: unknown;
   }): Promise<void>;
+  /** Holds back the answers of a route (path prefix) until `release`. */
+  hold(path: string, method?: string): Promise<void>;
+  /** Lets the held answers under a path prefix (all when none is given) go, and holds no more. */
+  release(path?: string): Promise<void>;
+  /** The requests whose answers are held back now. */
+  held(): Promise<{ method: string; url: string }[]>;
   /** Every request the sandbox has seen since it started, oldest first. */
   log(): Promise<SandboxLogEntry[]>;
   patch(module: string, patch: Record<string, unknown>): Promise<void>;
@@ -190,6 +196,10 @@ export async function startSandboxProcess(options: {
     url,
     accountsURL: `http://127.0.0.1:${accountsPort}`,
     fail: (f) => post('/__sandbox/fail', f),
+    hold: (path, method) => post('/__sandbox/hold', { path, method }),
+    release: (path) => post('/__sandbox/release', { path }),
+    held: async () =>
+      (await (await request(url + '/__sandbox/held')).json()) as { method: string; url: string }[],
     log: async () => (await (await request(url + '/__sandbox/log')).json()) as SandboxLogEntry[],
     patch: (module, patch) => post('/__sandbox/state', { module, patch }),
     reset: () => post('/__sandbox/reset', {}),

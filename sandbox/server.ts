@@ -47,11 +47,26 @@ export interface Failure {
   body?: unknown;
 }
 
+/** Answers of a route held back, not answered, until a test lets them go. */
+export interface Hold {
+  method?: string;
+  /** Path prefix, as for a failure. */
+  path: string;
+}
+
+/** A request whose answer is held back. */
+export interface HeldRequest {
+  method: string;
+  url: string;
+}
+
 export class Sandbox {
   readonly router = new Router();
   private states = new Map<string, unknown>();
   private modules: SandboxModule[] = [];
   failures: Failure[] = [];
+  holds: Hold[] = [];
+  private held: (HeldRequest & { release(): void })[] = [];
   /** Every request seen, newest last (method, path with query, body text). */
   log: { method: string; url: string; text: string; headers: IncomingMessage['headers'] }[] = [];
 
@@ -64,6 +79,7 @@ export class Sandbox {
   }
 
   reset(): void {
+    this.release('');
     this.failures = [];
     this.log = [];
     for (const m of this.modules) this.states.set(m.name, m.seed());
@@ -71,6 +87,22 @@ export class Sandbox {
 
   state<S>(name: string): S {
     return this.states.get(name) as S;
+  }
+
+  /** Lets the held answers under `path` go, and holds no more of them. */
+  release(path: string): void {
+    this.holds = this.holds.filter((h) => !h.path.startsWith(path));
+    const going = this.held.filter((h) => h.url.startsWith(path));
+    this.held = this.held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+  }
+
+  private holdBack(method: string, path: string, url: string): Promise<void> | null {
+    const hold = this.holds.find(
+      (h) => (!h.method || h.method === method) && path.startsWith(h.path),
+    );
+    if (!hold) return null;
+    return new Promise((release) => this.held.push({ method, url, release }));
   }
 
   private takeFailure(method: string, path: string): Failure | null {
@@ -118,6 +150,8 @@ export class Sandbox {
       params: {},
     };
 
+    // A held answer is answered once let go, then as it would have been (a failure included).
+    await this.holdBack(method, url.pathname, url.pathname + url.search);
     const failure = this.takeFailure(method, url.pathname);
     let answer: SandboxAnswer;
     if (failure?.mode === 'drop') {
@@ -183,6 +217,19 @@ export class Sandbox {
       this.failures.push({ ...f, times: f.times ?? 1 });
       return { status: 200, body: { ok: true } };
     });
+    this.router.post('/__sandbox/hold', (req) => {
+      const { path, method } = req.json as Hold;
+      this.holds.push({ path, method });
+      return { status: 200, body: { ok: true } };
+    });
+    this.router.post('/__sandbox/release', (req) => {
+      this.release((req.json as { path?: string } | undefined)?.path ?? '');
+      return { status: 200, body: { ok: true } };
+    });
+    this.router.get('/__sandbox/held', () => ({
+      status: 200,
+      body: this.held.map(({ method, url }) => ({ method, url })),
+    }));
     this.router.get('/__sandbox/log', () => ({ status: 200, body: this.log }));
     this.router.post('/__sandbox/state', (req) => {
       // Lets a test patch a module's state: { module, patch }.

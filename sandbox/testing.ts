@@ -42,6 +42,9 @@ export function sandboxForFile(
       return current().accountsURL;
     },
     fail: (failure) => current().fail(failure),
+    hold: (path, method) => current().hold(path, method),
+    release: (path) => current().release(path),
+    held: () => current().held(),
     log: () => current().log(),
     patch: (module, patch) => current().patch(module, patch),
     reset: () => current().reset(),

@@ -344,6 +344,54 @@ async function countTabRequests(browser: Browser, appURL: string, sandbox: Sandb
   return counts;
 }
 
+// Two speeds that the journeys check by order (inbox-slow, personal-data), timed here.
+
+/**
+ * With every answer DELAY_MS late, a message read and closed, then the next one tapped while
+ * the reload after the first runs: the tap to the next message on its sheet.
+ */
+async function timeNextMessage(browser: Browser, appURL: string, sandbox: SandboxProcess) {
+  const { context, page } = await signedIn(browser, appURL);
+  try {
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await page.getByTestId(ids.headerInbox).click();
+    await page.getByTestId('inbox-row-9105').waitFor();
+    await delayAnswers(sandbox);
+    const sheet = page.getByTestId('inbox-message');
+    await page.getByTestId('inbox-row-9104').click();
+    await sheet.getByText('Formação obrigatória de segurança').waitFor();
+    await page.getByTestId('inbox-message-close').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('inbox-busy').waitFor();
+    const tapped = Date.now();
+    await page.getByTestId('inbox-row-9105').click();
+    await sheet.getByText('Recibo de vencimento disponível').waitFor();
+    return Date.now() - tapped;
+  } finally {
+    await context.close();
+  }
+}
+
+/** With every answer DELAY_MS late, "Terminar sessão" pressed to the welcome screen. */
+async function timeSignOut(browser: Browser, appURL: string, sandbox: SandboxProcess) {
+  const { context, page } = await signedIn(browser, appURL);
+  try {
+    await page.getByTestId(ids.signInSubmit).click();
+    await waitForClockTab(page);
+    await page.getByTestId(ids.tab('MainProfile')).click();
+    await page.getByTestId(ids.profileRow('personal')).click();
+    await page.getByTestId(ids.personalInfoSignOut).waitFor();
+    await delayAnswers(sandbox);
+    const pressed = Date.now();
+    await page.getByTestId(ids.personalInfoSignOut).click();
+    await page.getByTestId(ids.welcome).waitFor({ timeout: 60000 });
+    return Date.now() - pressed;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -486,6 +534,14 @@ async function main(): Promise<void> {
         () => profileLoad(browser, app.url, sandbox, delayMs),
       );
     }
+
+    await timed(
+      `Inbox: the next message tapped while the reload runs, to its sheet, ${late}:`,
+      () => timeNextMessage(browser, app.url, sandbox),
+    );
+    await timed(`"Terminar sessão" pressed to the welcome screen, ${late}:`, () =>
+      timeSignOut(browser, app.url, sandbox),
+    );
 
     console.log("API requests of each main tab's first load:");
     for (const { tab, requests } of await countTabRequests(browser, app.url, sandbox)) {

@@ -10,6 +10,7 @@ import {
   shown,
   signInAsDemo,
   swipeLeft,
+  waitForHeld,
 } from '../support/app';
 import { auditStep } from '../support/a11y';
 import { withManyMessages } from '../../sandbox/routes/inbox';
@@ -154,16 +155,19 @@ export const inbox: Journey = {
 
 const LATE_MS = 1000;
 
-/** Milliseconds from a tap on the row to its message on the sheet. */
-async function tapToSheet(page: Page, id: number, subject: string): Promise<number> {
-  const started = Date.now();
+/** A tap on the row, and its message on the sheet. */
+async function tapToSheet(page: Page, id: number, subject: string): Promise<void> {
   await page.getByTestId(row(id)).click();
   await page.getByTestId('inbox-message').getByText(subject).waitFor();
-  return Date.now() - started;
 }
 
+const isRead = (r: { url: string }) => r.url === '/api/inbox/read';
+const isReload = (r: { url: string }) => r.url === '/api/inbox/all';
+
 // A thousand messages and every answer a second late: a message read and closed, the next one
-// opens at its first tap while the reload runs behind it, its spinner over no row.
+// opens at its first tap while the reload runs behind it, its spinner over no row. The sheets
+// are shown while the answers they could wait for are held back by the sandbox, so that "at
+// once" is an order, not a time (the time itself is in the bench).
 export const inboxSlow: Journey = {
   name: 'inbox-slow',
   async run({ page, context, sandbox, appURL, step }) {
@@ -179,14 +183,22 @@ export const inboxSlow: Journey = {
       }
     });
 
-    await step('a message opens at once and is closed', async () => {
-      const took = await tapToSheet(page, 9104, 'Formação obrigatória de segurança');
-      assert.ok(took < LATE_MS, `the sheet took ${took} ms`);
-      await page.getByTestId('inbox-message-close').click();
-      await page.getByTestId('inbox-message').waitFor({ state: 'detached' });
-    });
+    await step(
+      'a message opens at once, its read mark still unanswered, and is closed',
+      async () => {
+        await sandbox.hold('/api/inbox/read');
+        await sandbox.hold('/api/inbox/all');
+        await tapToSheet(page, 9104, 'Formação obrigatória de segurança');
+        await waitForHeld(sandbox, isRead, 'the read mark');
+        await page.getByTestId('inbox-message-close').click();
+        await page.getByTestId('inbox-message').waitFor({ state: 'detached' });
+      },
+    );
 
     await step('the reload runs with its spinner beside the title, over no row', async () => {
+      // The read mark answered, the reload after it goes out and is held.
+      await sandbox.release('/api/inbox/read');
+      await waitForHeld(sandbox, isReload, 'the reload');
       await page.getByTestId('inbox-busy').waitFor();
       assert.equal(await page.getByTestId('inbox-loading').count(), 0, 'a spinner over the rows');
       const spinner = await page.getByTestId('inbox-busy').boundingBox();
@@ -198,11 +210,15 @@ export const inboxSlow: Journey = {
     });
 
     await step('the next message opens at its first tap while the reload runs', async () => {
-      const took = await tapToSheet(page, 9105, 'Recibo de vencimento disponível');
-      assert.ok(took < LATE_MS, `the sheet took ${took} ms`);
+      await sandbox.hold('/api/inbox/read');
+      await tapToSheet(page, 9105, 'Recibo de vencimento disponível');
+      const held = await sandbox.held();
+      assert.ok(held.some(isReload), 'the reload had ended before the sheet opened');
+      await page.getByTestId('inbox-busy').waitFor();
     });
 
     await step('both marked read once, the latest reload on the list', async () => {
+      await sandbox.release('/api/inbox/');
       await page.getByTestId('inbox-message-close').click();
       await page.getByTestId('inbox-busy').waitFor({ state: 'detached', timeout: 15000 });
       await waitForDot(page, 9104, 'read');

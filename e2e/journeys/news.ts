@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { ids, markOnboarded, openSignIn, signInAsDemo } from '../support/app';
+import { ids, markOnboarded, openSignIn, signInAsDemo, until } from '../support/app';
 import type { Journey } from '../support/journey';
 
 const cards = (page: Page) => page.getByTestId(/^blog-card-large-/);
@@ -59,18 +59,32 @@ export const news: Journey = {
 
     await step('a failed reload of the category shown keeps its posts', async () => {
       // The web build has no pull: the reload here is the shown chip chosen again while another
-      // category's load is still out. That load answers late; the reload fails.
+      // category's load is still out. Both answers are held: the reload fails first, then the
+      // other category's answer comes late.
       const posts = '/news/wp-json/wp/v2/posts';
-      await sandbox.fail({ path: posts, mode: 'slow', value: 1500 });
-      await sandbox.fail({ path: posts, mode: '500' });
       const asked = async () => (await sandbox.log()).filter((e) => e.url.startsWith(posts)).length;
       const before = await asked();
+      await sandbox.hold(posts);
       await chip(page, 16).click();
       await chosen(page, 16);
       await chip(page, 12).click();
       await chosen(page, 12);
-      await page.waitForTimeout(2500);
+      await until(
+        () => sandbox.held(),
+        (held) => held.length === 2,
+        'both loads held',
+      );
       assert.equal(await asked(), before + 2);
+      await sandbox.fail({ path: posts, mode: '500' });
+      await sandbox.release(`${posts}?categories=12`);
+      await page.getByTestId('blog-loading').waitFor({ state: 'detached' });
+      const late = page.waitForResponse((r) => r.url().includes(`${posts}?categories=16`));
+      await sandbox.release(posts);
+      await (await late).finished();
+      // Drawn: the frames after the late answer has been read.
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
       await page.getByTestId('blog-card-large-22186').waitFor();
       assert.equal(await cards(page).count(), 1, 'the late answer of the other category landed');
       assert.equal(await page.getByTestId('blog-empty').count(), 0, 'the failure emptied the list');

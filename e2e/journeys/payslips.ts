@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import type { Download, Page } from 'playwright-core';
+import type { Download, Page, Request } from 'playwright-core';
 
 import { demo } from '../../sandbox/demo';
 import { longestChain } from '../../scripts/requestChain';
 import { MONTH_KEYS } from '../../src/foundation/payslips';
-import { ids, markOnboarded, openSignIn, shown, signInAsDemo } from '../support/app';
+import { ids, markOnboarded, openSignIn, shown, signInAsDemo, until } from '../support/app';
 import { auditStep } from '../support/a11y';
 import type { Journey } from '../support/journey';
 
@@ -174,30 +174,55 @@ export const documents: Journey = {
   },
 };
 
-/** What the payslip tab drew at each moment of its first load, sampled every 50 ms. */
+/** What the payslip tab drew since the watch began: every change to the page is looked at. */
 interface TabWatch {
+  /** Times the empty notice came into the page. */
   empty: number;
+  /** Times the spinner came into the page. */
+  spinner: number;
   headlines: string[];
 }
 
-// Samples the tab from the press on it: the empty notice, and each headline drawn in turn. A
-// text script, so that the test's compiler adds nothing of its own to it.
+// Watches the tab from before a press: every DOM change is looked at, so that a notice drawn
+// for a single render is counted too. A text script, so that the test's compiler adds nothing
+// of its own to it.
 async function watchTheTab(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const watch = { empty: 0, headlines: [] };
+    const watch = { empty: 0, spinner: 0, headlines: [] };
     window.tabWatch = watch;
-    const shows = (id) =>
-      [...document.querySelectorAll('[data-testid="' + id + '"]')].some(
-        (el) => el.getClientRects().length > 0,
-      );
-    setInterval(() => {
-      if (shows('receipt-empty')) watch.empty += 1;
+    const seen = { 'receipt-empty': false, 'receipt-loading': false };
+    const has = (root, id) =>
+      root.nodeType === 1 &&
+      (root.getAttribute('data-testid') === id || !!root.querySelector('[data-testid="' + id + '"]'));
+    const look = (records) => {
+      for (const id of Object.keys(seen)) {
+        // A node added and gone again between two looks still counts.
+        const added = records.some((r) => [...r.addedNodes].some((n) => has(n, id)));
+        const now = has(document.body, id);
+        if ((now || added) && !seen[id]) {
+          if (id === 'receipt-empty') watch.empty += 1;
+          else watch.spinner += 1;
+        }
+        seen[id] = now;
+      }
       const headline = document.querySelector('[data-testid="receipt-headline"]');
-      const now = headline ? headline.innerText : null;
-      if (now && now !== watch.headlines[watch.headlines.length - 1]) watch.headlines.push(now);
-    }, 50);
+      const text = headline ? headline.innerText : null;
+      if (text && text !== last) watch.headlines.push(text);
+      last = text;
+    };
+    // A headline already drawn when the watch begins is not one drawn since.
+    let last = null;
+    look([]);
+    watch.headlines = [];
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
   })()`);
 }
+
+const tabWatch = (page: Page) => page.evaluate('window.tabWatch') as Promise<TabWatch>;
 
 function slowPayslips(lateMs: number): Journey {
   return {
@@ -215,16 +240,20 @@ function slowPayslips(lateMs: number): Journey {
       page.on('request', (r) => {
         if (counting && r.url().includes('/api/')) started.set(r, Date.now());
       });
-      page.on('requestfinished', (r) => {
+      const ended = (r: Request) => {
         const start = started.get(r);
-        if (start !== undefined && r.method() !== 'OPTIONS') {
+        if (start === undefined) return;
+        started.delete(r);
+        if (r.method() !== 'OPTIONS') {
           requests.push({
             url: new URL(r.url()).pathname.replace(/^\/api/, ''),
             start,
             end: Date.now(),
           });
         }
-      });
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
 
       await step('signed in, on the clock tab', async () => {
         await openSignIn(page, appURL);
@@ -237,19 +266,21 @@ function slowPayslips(lateMs: number): Journey {
         counting = true;
         pressedAt = Date.now();
         await page.getByTestId(ids.tab('MainReceipt')).click();
-        await page.getByTestId('receipt-loading').waitFor({ timeout: 10000 });
+        await page.waitForFunction('window.tabWatch.spinner > 0', undefined, { timeout: 10000 });
       });
 
       await step('the current month shows at once, with no jump', async () => {
         await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year}`);
         await page.getByTestId(receipt.line(0)).waitFor();
         const drawnAfter = Date.now() - pressedAt;
-        // Late answers still on their way would be counted too.
-        await page.waitForTimeout(lateMs * 3);
-        counting = false;
-        const watch = await page.evaluate(
-          () => (window as unknown as { tabWatch: TabWatch }).tabWatch,
+        // Answers still on their way are counted too.
+        await until(
+          () => started.size,
+          (n) => n === 0,
+          'every request of the tab answered',
         );
+        counting = false;
+        const watch = await tabWatch(page);
         const count = (path: string) => requests.filter((r) => r.url === path).length;
         const figures = {
           linesDrawnMs: drawnAfter,
@@ -275,13 +306,14 @@ function slowPayslips(lateMs: number): Journey {
 
       await step(`another year: the spinner again, never the notice`, async () => {
         await page.getByTestId(receipt.year).click();
-        await page.evaluate('window.tabWatch.empty = 0');
+        await watchTheTab(page);
         await page.getByTestId(String(year - 1)).click();
-        await page.getByTestId('receipt-loading').waitFor({ timeout: 5000 });
-        await page.evaluate('window.tabWatch.headlines = []');
+        // The load has ended: the year's month and its lines are drawn, the spinner gone.
         await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
         await page.getByTestId(receipt.line(0)).waitFor();
-        const watch = (await page.evaluate('window.tabWatch')) as TabWatch;
+        await page.getByTestId('receipt-loading').waitFor({ state: 'detached' });
+        const watch = await tabWatch(page);
+        assert.ok(watch.spinner > 0, 'no spinner while the year loaded');
         assert.equal(watch.empty, 0, 'the empty notice showed while the year loaded');
         assert.equal(
           watch.headlines.length,
@@ -323,6 +355,20 @@ const CHART_BOXES = `(() => {
   };
 })()`;
 
+// Resolves once the chart's boxes have been the same for 30 frames in a row.
+const CHART_STILL = `new Promise((resolve) => {
+  let last = '';
+  let still = 0;
+  const frame = () => {
+    const now = JSON.stringify(${CHART_BOXES.trim()}.all);
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 30) resolve(true);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
 // A year with a payslip in every month (the one before this), on a narrow phone: every bar, the
 // axis and the grid within the page's margins, the month's lines lined up with the rows above.
 export const payslipsNarrow: Journey = {
@@ -347,7 +393,8 @@ export const payslipsNarrow: Journey = {
       await page.getByTestId(String(year - 1)).click();
       await captionReads(page, `${shown('Ganho')} • ${label(month)}, ${year - 1}`);
       await page.getByTestId(receipt.line(0)).waitFor();
-      await page.waitForTimeout(1500); // the bars grow in
+      // The bars grow in: the boxes are read once they have kept still for a while of frames.
+      await page.waitForFunction(CHART_STILL, undefined, { timeout: 10000 });
       const drawn = (await page.evaluate(CHART_BOXES)) as {
         labels: Box[];
         axis: Box[];

@@ -82,18 +82,30 @@ export const slowStart: Journey = {
 
     await step('the clock loads behind its spinner, its button held', async () => {
       await page.getByTestId('clock-busy').waitFor({ timeout: 30000 });
-      const button = page.getByTestId(ids.clockMain);
-      if (await page.getByTestId(ids.historyCard(0)).count()) return;
-      assert.equal(await button.getAttribute('aria-disabled'), 'true', 'pressable while loading');
+      // The history and the button read at one instant: a load that ends between two reads
+      // would enable the button. The watch counts every other moment.
+      const pressable = await page.evaluate(() => {
+        if (document.querySelector('[data-testid="history-card-0"]')) return false;
+        const button = document.querySelector('[data-testid="clock-main-button"]');
+        return !!button && button.getAttribute('aria-disabled') !== 'true';
+      });
+      assert.equal(pressable, false, 'pressable while loading');
     });
 
     await step('the history drawn, and no moment without a sign of work', async () => {
       await page.getByTestId(ids.historyCard(0)).waitFor({ timeout: 30000 });
       await page.getByTestId('clock-busy').waitFor({ state: 'detached' });
+      // The watch looks every 50 ms: its record is read once it too has seen the history.
+      const seen = await page
+        .waitForFunction(() => JSON.parse(sessionStorage.getItem('road') ?? 'null')?.done === true)
+        .then(
+          () => true,
+          () => false,
+        );
       const road = JSON.parse(
         (await page.evaluate(() => sessionStorage.getItem('road'))) ?? 'null',
       ) as Watch | null;
-      assert.ok(road?.done, 'the watch did not follow the road');
+      assert.ok(seen && road?.done, 'the watch did not follow the road');
       // One sample may fall on the instant the old page goes and the new one is not drawn yet.
       assert.ok(
         road.still.length <= 1,

@@ -147,6 +147,39 @@ export async function tabSelected(page: Page, route: TabRoute): Promise<boolean>
   return state === 'true' || state === 'page';
 }
 
+/**
+ * Reads `read` until `ok` accepts what it gives, and returns that; fails with `what` and the last
+ * value read once `timeoutMs` has passed.
+ */
+export async function until<T>(
+  read: () => Promise<T> | T,
+  ok: (value: T) => boolean,
+  what: string,
+  timeoutMs = 20000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value)) return value;
+    if (Date.now() > end)
+      throw new Error(`${what} within ${timeoutMs / 1000} s (last: ${JSON.stringify(value)})`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until the sandbox holds back the answer of a request that `match` accepts. */
+export async function waitForHeld(
+  sandbox: { held(): Promise<{ method: string; url: string }[]> },
+  match: (request: { method: string; url: string }) => boolean,
+  what: string,
+): Promise<void> {
+  await until(
+    () => sandbox.held(),
+    (held) => held.some(match),
+    `the sandbox held ${what}`,
+  );
+}
+
 /** Waits until the sandbox has seen a request that `match` accepts; returns it. */
 export async function waitForRequest(
   sandbox: { log(): Promise<SandboxLogEntry[]> },

@@ -1,11 +1,12 @@
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve as resolvePath } from 'node:path';
 
 import { root } from './paths';
 
 export interface ExportOptions {
-  /** Drops the bundler's cache first (inlined EXPO_PUBLIC_* values differ between builds). */
+  /** Drops the bundler's cache first (each export's cache is its own and starts empty anyway). */
   clear?: boolean;
   /** Added to the environment, under the offline switches. */
   env?: Record<string, string>;
@@ -53,10 +54,16 @@ export function expoExport(
   // the export is a plain one, as a release build makes it.
   const inherited = { ...process.env };
   for (const name of Object.keys(treeShaking(true))) delete inherited[name];
+  // The bundler keeps its cache under the temporary folder, shared by every checkout on the
+  // machine, and its cache keys leave out the inlined EXPO_PUBLIC_* values: an export running
+  // beside another one (another checkout's tests) could take that one's settings. Each export
+  // gets a cache of its own.
+  const scratch = mkdtempSync(join(tmpdir(), 'pelmor-export-'));
   const env = {
     ...inherited,
     ...(options.treeShake === undefined ? {} : treeShaking(options.treeShake)),
     ...options.env,
+    TMPDIR: scratch,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -67,8 +74,12 @@ export function expoExport(
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
+    child.on('error', (e) => {
+      rmSync(scratch, { recursive: true, force: true });
+      reject(e);
+    });
     child.on('exit', (code) => {
+      rmSync(scratch, { recursive: true, force: true });
       const made = !options.expect || existsSync(resolvePath(cwd, outDir, options.expect));
       if (code === 0 && made) return resolve();
       process.stderr.write(output.split('\n').slice(-40).join('\n') + '\n');

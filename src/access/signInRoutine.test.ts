@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { setAppOS } from '../platform/os';
 import { putNotificationToken } from '../api/pushApi';
 import { push } from '../platform/push';
@@ -253,8 +254,7 @@ describe('first sign-in on the device', () => {
       ended = true;
       return o;
     });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(toggleLocation).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(toggleLocation).toHaveBeenCalledTimes(1));
     expect(ended).toBe(false);
     finish();
     expect((await run).kind).toBe('signedIn');

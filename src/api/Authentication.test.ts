@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
@@ -289,14 +290,15 @@ describe.each(['android', 'ios'] as AppOS[])('on %s', (os) => {
 
     it('does not sign back in when its answer comes after a sign-out', async () => {
       await signIn();
-      await sb.fail({ path: TOKEN_PATH, mode: 'slow', value: 400 });
+      await sb.hold(TOKEN_PATH);
       // The sign-out is answered without ending the session, as when the server took the
       // refresh first and only its answer is late.
       await sb.fail({ path: LOGOUT_PATH, mode: 'status', value: 204 });
       const refreshing = new Authentication().refresh();
-      // The sign-out goes once the refresh has reached the server and waits for its answer.
-      while (!(await grants()).includes('refresh_token')) await new Promise((r) => setImmediate(r));
+      // The refresh is at the server, its answer held until the sign-out has ended.
+      await waitFor(async () => expect(await sb.held()).toHaveLength(1));
       await new Authentication().logout();
+      await sb.release(TOKEN_PATH);
       await refreshing;
       expect(await new Authentication().isAuthenticated()).toBe(false);
       expect(await new Authentication().getAccessToken()).toBeNull();

@@ -36,7 +36,7 @@ function slowKeychain(ms: number) {
   }
 }
 
-it('50 requests across a refresh, with a keychain of 10 ms a call: none waits a second', async () => {
+it('50 requests across a refresh, with a keychain of 10 ms a call: none finds the sign-in missing', async () => {
   await sb.patch('identity', { accessTtl: 1 });
   const auth = new Authentication();
   await auth.login(demo.username, demo.password);
@@ -44,21 +44,30 @@ it('50 requests across a refresh, with a keychain of 10 ms a call: none waits a 
   await sb.patch('identity', { accessTtl: 30 });
   await new Promise((r) => setTimeout(r, 1100));
   slowKeychain(10);
+  // A request that reads the sign-in in the middle of the store step finds it missing, and
+  // waits seconds before it looks again.
+  const checks: boolean[] = [];
+  const check = Authentication.prototype.isAuthenticated;
+  jest.spyOn(Authentication.prototype, 'isAuthenticated').mockImplementation(async function (
+    this: Authentication,
+  ) {
+    const signedIn = await check.call(this);
+    checks.push(signedIn);
+    return signedIn;
+  });
 
-  const waits: number[] = [];
   const statuses: number[] = [];
   const one = async (i: number) => {
     // Spread over the refresh: the first ones start it, later ones land in its store step.
     await new Promise((r) => setTimeout(r, i * 20));
-    const started = Date.now();
     const form = new Form(`/__echo?n=${i}`);
     await form.get();
-    waits.push(Date.now() - started);
     statuses.push(form.status);
   };
   await Promise.all(Array.from({ length: 50 }, (_, i) => one(i)));
   expect(statuses).toEqual(Array(50).fill(200));
-  expect(Math.max(...waits)).toBeLessThan(1000);
+  expect(checks.length).toBeGreaterThanOrEqual(50);
+  expect(checks.filter((signedIn) => !signedIn)).toEqual([]);
   const refreshes = (await sb.log()).filter(
     (e) =>
       e.url === TOKEN_PATH && new URLSearchParams(e.text).get('grant_type') === 'refresh_token',

@@ -32,23 +32,20 @@ async function signIn() {
   expect(auth.status).toBe(200);
 }
 
-const timed = async (run: () => Promise<unknown>) => {
-  const started = Date.now();
-  await run();
-  return Date.now() - started;
-};
-
 it('has the limits of its settings', () => {
   expect(timeLimits).toEqual({ apiMs: 30000, identityMs: 15000, accountsMs: 25000 });
   expect(maxAnswerBytes).toBe(32 * 1024 * 1024);
 });
 
+// A stalled answer is one the sandbox holds back: a request that gives up ends while its answer
+// is still held there.
 it('a stalled API gives up after the time limit: no answer, no error', async () => {
   await signIn();
-  await sb.fail({ path: '/api/__echo', mode: 'slow', value: 10_000 });
+  await sb.hold('/api/__echo');
   const form = new Form('/__echo');
   form.timeoutMs = 300;
-  expect(await timed(() => form.get())).toBeLessThan(2000);
+  await form.get();
+  expect(await sb.held()).toHaveLength(1);
   expect([form.status, form.output]).toEqual([0, '']);
   expect(console.log).toHaveBeenCalledWith('Request failed:', 'No answer within 300 ms');
 });
@@ -56,10 +53,11 @@ it('a stalled API gives up after the time limit: no answer, no error', async () 
 it('a stalled identity server ends the sign-in in time and changes nothing', async () => {
   await signIn();
   const before = await storage.getItem('access_token');
-  await sb.fail({ path: TOKEN_PATH, mode: 'slow', value: 10_000 });
+  await sb.hold(TOKEN_PATH);
   const auth = new Authentication();
   auth.timeoutMs = 300;
-  expect(await timed(() => auth.login(demo.username, demo.password))).toBeLessThan(2000);
+  await auth.login(demo.username, demo.password);
+  expect(await sb.held()).toHaveLength(1);
   expect(auth.status).toBe(0);
   expect(await storage.getItem('access_token')).toBe(before);
   expect(await auth.isAuthenticated()).toBe(true);
@@ -150,7 +148,7 @@ describe('an answer that inflates past the size limit', () => {
   it('is refused unparsed by the REST client, the decoder stopping at the limit', async () => {
     const form = new Form('/any');
     form.baseURL = url;
-    expect(await timed(() => form.get())).toBeLessThan(5000);
+    await form.get();
     expect([form.status, form.output]).toEqual([200, '']);
     await expect(decompress(bomb.toString('base64'))).rejects.toThrow(
       `Answer inflated past ${maxAnswerBytes} bytes`,

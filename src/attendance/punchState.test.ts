@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { AttendanceDay, HoursPeriod } from './attendanceRecords';
 import {
   choosePunch,
@@ -417,8 +418,7 @@ describe('savePonto', () => {
     );
     savePonto('B1', fix, deps);
     press('OK');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(deps.alert).toHaveBeenCalledWith('FAILED', '');
+    await waitFor(() => expect(deps.alert).toHaveBeenCalledWith('FAILED', ''));
     expect(applied.at(-1)).toEqual({ buttonLabel: 'Início de trabalho', isRunning: false });
     expect(deps.done).toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import {
   envelope,
   fakeApi,
@@ -644,12 +646,14 @@ describe('getReceipts', () => {
         '/personal/salary_monthly1': held(salary(5)),
       });
       const press = ops.getReceipts(route, navigation, t('pt'), 3, '2025');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(fakeApi.paths().sort()).toEqual([
-        '/personal/data',
-        '/personal/salary_monthly1',
-        '/receipt/data',
-      ]);
+      // All three asked while none has answered.
+      await waitFor(() =>
+        expect(fakeApi.paths().sort()).toEqual([
+          '/personal/data',
+          '/personal/salary_monthly1',
+          '/receipt/data',
+        ]),
+      );
       open();
       await press;
     });

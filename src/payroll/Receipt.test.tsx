@@ -18,6 +18,18 @@ jest.mock('../api/Authentication', () => ({
   },
 }));
 jest.mock('../foundation/AppBar', () => ({ AppBar: () => null }));
+// Every render of the empty notice is counted: one drawn for a single render is a flash too.
+const mockNoticeDrawn = jest.fn();
+jest.mock('../foundation/BlankPageNotice', () => {
+  const actual = jest.requireActual('../foundation/BlankPageNotice');
+  return {
+    ...actual,
+    NoReceipt: () => {
+      mockNoticeDrawn();
+      return actual.NoReceipt();
+    },
+  };
+});
 jest.mock('../foundation/SvgIcons', () => ({ SvgIcons: () => null }));
 // The year dropdown as plain buttons, one per year.
 jest.mock('../foundation/Dropdown', () => {
@@ -251,18 +263,20 @@ describe.each(['android', 'ios'] as const)('Receipt on %s', (os) => {
     expect(screen.queryByTestId('receipt-loading')).toBeNull();
   });
 
-  // The company flags, the first step of every load, answer only when let go.
-  function holdFlags() {
+  // An answer held back until the test lets it go.
+  function hold(path: string, answer: (call: FakeCall) => FakeAnswer) {
     let letGo = () => {};
-    fakeApi.on('/util/pelmorAppearance', async () => {
+    fakeApi.on(path, async (call) => {
       await new Promise<void>((resolve) => (letGo = resolve));
-      return ok({});
+      return answer(call);
     });
     return async () => {
       await act(async () => letGo());
       await settle();
     };
   }
+  // The company flags, the first step of every load.
+  const holdFlags = () => hold('/util/pelmorAppearance', () => ok({}));
   const spinnerNotNotice = () => {
     expect(screen.getByTestId('receipt-loading')).toBeTruthy();
     expect(screen.queryByTestId('receipt-empty')).toBeNull();
@@ -271,22 +285,49 @@ describe.each(['android', 'ios'] as const)('Receipt on %s', (os) => {
   it('on first show the spinner waits for the first load, then an empty year shows the notice', async () => {
     const letGo = holdFlags();
     yearAnswer = () => ok({ recibos: [] });
+    mockNoticeDrawn.mockClear();
     await show();
     spinnerNotNotice();
+    expect(mockNoticeDrawn).not.toHaveBeenCalled();
     await letGo();
     expect(screen.queryByTestId('receipt-loading')).toBeNull();
     expect(screen.getByTestId('receipt-chart')).toBeTruthy();
   });
 
-  it('after a change of year the spinner, not the notice, shows until its load ends', async () => {
+  it('after a change of year the spinner, never the notice, from the press to the end of its load', async () => {
     await show();
-    const letGo = holdFlags();
+    const flags = holdFlags();
+    const theYear = hold('/receipt/data', () => ok({ recibos: [] }));
+    mockNoticeDrawn.mockClear();
     fireEvent.press(screen.getByTestId('year-2024'));
     await settle();
     spinnerNotNotice();
-    await letGo();
+    await flags();
+    // The flags are in; the year's query is still on its way.
+    expect(
+      fakeApi.calls
+        .filter((c) => c.path === '/receipt/data')
+        .pop()
+        ?.query.get('year'),
+    ).toBe('2024');
+    spinnerNotNotice();
+    await theYear();
+    expect(mockNoticeDrawn).not.toHaveBeenCalled();
     expect(captionText()).toBe('Rendimento • 2024');
     expect(headlineText()).toBe('€ 0,00');
+  });
+
+  it('a year whose query fails shows the notice only once its load has ended', async () => {
+    await show();
+    const theYear = hold('/receipt/data', () => ({ status: 500, output: '' }));
+    mockNoticeDrawn.mockClear();
+    fireEvent.press(screen.getByTestId('year-2024'));
+    await settle();
+    spinnerNotNotice();
+    expect(mockNoticeDrawn).not.toHaveBeenCalled();
+    await theYear();
+    expect(screen.getByTestId('receipt-empty')).toBeTruthy();
+    expect(captionText()).toBe('Rendimento • 2024');
   });
 
   it('the current month comes with the year: its headline is the first one drawn', async () => {

@@ -249,6 +249,9 @@ export function useReceipts(route: { params?: EmployeeParams }, navigation: Scre
     clearChoice();
     now.current.reset = false;
     setReset(false);
+    // The emptied records are not an empty year: the wait shows from this very render, before
+    // the effect starts the year's load.
+    setWaiting(true);
     applyRecords([]);
     setYear(chosen);
     setYearRun((n) => n + 1);

@@ -88,12 +88,11 @@ describe('MainApp', () => {
     await screen.findByTestId('clock-tab');
     expect(pushStandIn.listenerCount()).toBe(1);
 
-    await act(async () => {
+    act(() => {
       pushStandIn.deliver({ messageId: 'm-1', notification: { title: 'T', body: 'B' }, data: {} });
-      await new Promise((r) => setTimeout(r, 10));
     });
+    await waitFor(() => expect(shownNotifications).toHaveLength(1));
     expect(fakeApi.calls.some((c) => c.action === '/notification/received')).toBe(true);
-    expect(shownNotifications).toHaveLength(1);
 
     act(() => notificationsStandIn.pressLast());
     expect(await screen.findByTestId('inbox')).toHaveTextContent(JSON.stringify(EMPLOYEE));
@@ -121,10 +120,10 @@ describe('MainApp', () => {
     fakeApi.on('/personal/legacy', { status: 200, output: { data: EMPLOYEE, message: 'OK' } });
     render(<MainApp />);
     await screen.findByTestId('clock-tab');
-    await act(async () => {
+    act(() => {
       pushStandIn.deliver({ messageId: 'm-1', notification: { title: 'T', body: 'B' }, data: {} });
-      await new Promise((r) => setTimeout(r, 10));
     });
+    await waitFor(() => expect(shownNotifications).toHaveLength(1));
     act(() => notificationsStandIn.pressLast());
     await screen.findByTestId('inbox');
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { resetStorageCacheForTests, storage } from '../platform/storage';
@@ -71,9 +71,10 @@ describe('onboarding', () => {
     jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     press('onboarding-skip');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Onboarding: could not store onboard:', 'disk full'),
+    );
     expect(screen.queryByTestId('welcome')).toBeNull();
-    expect(log).toHaveBeenCalledWith('Onboarding: could not store onboard:', 'disk full');
     press('onboarding-skip');
     expect(await screen.findByTestId('welcome')).toBeTruthy();
     log.mockRestore();
@@ -84,8 +85,7 @@ describe('onboarding', () => {
     press('onboarding-next');
     await screen.findByTestId('onboarding-2');
     press('onboarding-back');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.queryByTestId('onboarding-2')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('onboarding-2')).toBeNull());
     expect(screen.getByTestId('onboarding-1')).toBeTruthy();
     expect(screen.getAllByTestId('dot-current')).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { i18n } from '../foundation/i18n';
@@ -249,8 +250,9 @@ describe('toggleLocation', () => {
       const { set, toggles } = build();
       let done = false;
       const toggle = Promise.resolve(toggles.toggleLocation()).then(() => (done = true));
-      await new Promise((r) => setTimeout(r, 10));
-      expect(showDialog).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_TEXT, expect.any(Array));
+      await waitFor(() =>
+        expect(showDialog).toHaveBeenCalledWith(REFUSED_TITLE, REFUSED_TEXT, expect.any(Array)),
+      );
       expect(done).toBe(false);
       pressed('Cancelar');
       await toggle;
@@ -265,7 +267,7 @@ describe('toggleLocation', () => {
       fakeAuth.signedIn = true;
       await i18n.changeLanguage('pt');
       const toggle = build().toggles.toggleLocation();
-      await new Promise((r) => setTimeout(r, 10));
+      await waitFor(() => expect(showDialog).toHaveBeenCalled());
       pressed('Definições');
       await toggle;
       expect(openAppSettings).toHaveBeenCalledTimes(1);
