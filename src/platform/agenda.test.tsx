@@ -186,6 +186,23 @@ describe('the agenda', () => {
     expect(screen.getByRole('button', { name: 'Month calendar' })).toBeExpanded();
   });
 
+  // The library's own month head is one "adjustable" element: a slider with no value on the web.
+  it('heads each month of the month view with its title as a heading and its weekday names', () => {
+    render(<Agenda {...agenda()} />);
+    gesture(0);
+    expect(screen.getByRole('header', { name: 'M12 2026' })).toHaveProp(
+      'testID',
+      'agenda-view.month.item_2026-12.header.title',
+    );
+    expect(screen.getAllByRole('header').length).toBeGreaterThan(1);
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+    expect(
+      screen.getByTestId('agenda-view.month.item_2026-12.header.dayNames', {
+        includeHiddenElements: true,
+      }),
+    ).toHaveTextContent(names.dayNamesShort.join(''));
+  });
+
   it('reports a pressed day of the strip', () => {
     const props = agenda();
     render(<Agenda {...props} />);

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import CalendarList from 'react-native-calendars/src/calendar-list';
-import type { DateData } from 'react-native-calendars/src/types';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import type { DateData, Theme } from 'react-native-calendars/src/types';
 import XDate from 'xdate';
 
 import { reachFrom, weekOf } from './agendaWeek';
@@ -187,6 +188,62 @@ function WeekStrip({
   );
 }
 
+/**
+ * A month's head in the month view: its title and the weekday names, drawn as the library's own
+ * head draws them without arrows. That head is one "adjustable" element, which the web makes a
+ * slider with no value and no name, and its title carries a heading level with no heading role;
+ * here the title is a plain heading and the head no control.
+ */
+function MonthHeader({
+  month,
+  theme,
+  testID,
+}: {
+  /** The library's date of the month, which formats in the names table in force. */
+  month?: { toString(format: string): string };
+  theme?: Theme;
+  testID?: string;
+}) {
+  const style = useMemo(() => headerStyles(theme), [theme]);
+  return (
+    <View testID={testID}>
+      <View style={style.header}>
+        <View />
+        <View style={style.headerContainer}>
+          <Text
+            allowFontScaling={false}
+            style={style.monthText}
+            testID={`${testID}.title`}
+            accessibilityRole="header"
+          >
+            {month?.toString('MMMM yyyy')}
+          </Text>
+        </View>
+        <View />
+      </View>
+      {/* Each day cell already says its weekday to a screen reader. */}
+      <View
+        style={style.week}
+        testID={`${testID}.dayNames`}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {(namesNow()?.dayNamesShort ?? []).map((name) => (
+          <Text
+            allowFontScaling={false}
+            key={name}
+            style={style.dayHeader}
+            numberOfLines={1}
+            testID={`${testID}.dayName_${name}`}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 export function Agenda({
   selected,
   chosen: day,
@@ -220,6 +277,7 @@ export function Agenda({
             pastScrollRange={reach.past}
             futureScrollRange={reach.future}
             markingType="multi-dot"
+            customHeader={MonthHeader}
             markedDates={marked}
             onDayPress={(d: DateData) => choose(d.dateString)}
             theme={theme}
