@@ -11,6 +11,7 @@ module.exports = {
   testEnvironment: '<rootDir>/jest/environment.js',
   globalSetup: '<rootDir>/jest/ports.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   moduleNameMapper,
   // Screen tests that talk to a real local sandbox can take seconds on a busy machine.
   testTimeout: 20000,
