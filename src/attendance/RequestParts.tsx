@@ -1,7 +1,6 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SvgIcons } from '../foundation/SvgIcons';
+import { BackButton } from '../foundation/BackButton';
 
 // Pieces that the vacation and absence screens share: the header row and the card of the
 // chosen days.
@@ -15,19 +14,15 @@ interface HeaderProps {
 }
 
 export function RequestHeader({ dark, onBack, onClear, clearText }: HeaderProps) {
-  const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable
-        onPress={onBack}
+      <BackButton
         testID="request-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Voltar')}
+        onPress={onBack}
         style={styles.back}
+        color={dark ? '#fff' : '#000'}
         hitSlop={10}
-      >
-        <SvgIcons icon="ChevronLeft" color={dark ? '#fff' : '#000'} />
-      </Pressable>
+      />
       {onClear ? (
         <Pressable onPress={onClear} testID="request-clear" accessibilityRole="button" hitSlop={10}>
           <Text style={styles.clear}>{clearText}</Text>

@@ -1,21 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackButton } from '../foundation/BackButton';
 import { NoBlog } from '../foundation/BlankPageNotice';
 import { useLatestLoad } from '../foundation/latestLoad';
 import { Loading } from '../foundation/Loading';
 import { fetchCategories, fetchPosts, type BlogPost, type PostCategory } from '../foundation/news';
-import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import type { RootScreenProps } from '../shell/navigation';
 import { BlogCategory } from './BlogCategory';
@@ -30,7 +21,6 @@ const RenderCategory = (props: ComponentProps<typeof BlogCategory>) => <BlogCate
 
 /** The firm's news, all of it or one category's; read without any sign-in. */
 export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>) {
-  const { t } = useTranslation();
   const dark = useIsDark();
   const [posts, setPosts] = useState<BlogPost[]>([]);
   const [categories, setCategories] = useState<PostCategory[]>([]);
@@ -99,15 +89,7 @@ export function Blog({ navigation }: Pick<RootScreenProps<'Blog'>, 'navigation'>
     >
       <View style={styles.top}>
         <View style={styles.heading}>
-          <Pressable
-            testID="blog-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('Voltar')}
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-          >
-            <SvgIcons icon="ChevronLeft" />
-          </Pressable>
+          <BackButton testID="blog-back" onPress={() => navigation.goBack()} style={styles.back} />
           <Text style={[styles.title, ink]}>Blog</Text>
         </View>
         <ScrollView

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../foundation/BackButton';
 import { Loading } from '../foundation/Loading';
 import { iconButtonStyles as iconButton } from '../foundation/iconButtonStyles';
 import { pressedState } from '../foundation/pressedState';
@@ -67,15 +68,7 @@ export function InboxHeader(props: InboxHeaderProps) {
         </View>
       ) : (
         <View style={[styles.line, styles.spread]}>
-          <Pressable
-            testID="inbox-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('Voltar')}
-            onPress={props.onBack}
-            style={frame}
-          >
-            <SvgIcons icon="ChevronLeft" />
-          </Pressable>
+          <BackButton testID="inbox-back" onPress={props.onBack} style={frame} />
           <Pressable
             testID="inbox-search"
             accessibilityRole="button"

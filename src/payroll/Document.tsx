@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { messageOf } from '../api/readAnswer';
+import { BackButton } from '../foundation/BackButton';
 import { NoDocument } from '../foundation/BlankPageNotice';
 import { useLatestLoad } from '../foundation/latestLoad';
 import { Loading } from '../foundation/Loading';
@@ -113,15 +114,7 @@ export function Document({ navigation, route }: Props) {
       style={[styles.screen, { backgroundColor: dark ? '#0d0d0d' : '#fff' }]}
     >
       <View style={styles.header}>
-        <Pressable
-          testID="docs-back"
-          accessibilityRole="button"
-          accessibilityLabel={t('Voltar')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <SvgIcons icon="ChevronLeft" />
-        </Pressable>
+        <BackButton testID="docs-back" onPress={() => navigation.goBack()} style={styles.back} />
         <Text style={[styles.title, { color: ink }]}>{t('Documentos')}</Text>
       </View>
       <View>

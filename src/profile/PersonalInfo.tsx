@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../foundation/BackButton';
 import { useDocument } from '../foundation/DocumentContext';
 import { Loading } from '../foundation/Loading';
 import { usePressGuard } from '../foundation/pressGuard';
@@ -41,15 +42,11 @@ export function PersonalInfo({ route, navigation }: RootScreenProps<'PersonalInf
 
   return (
     <View testID="personalinfo-screen" style={[styles.root, dark && styles.rootDark]}>
-      <Pressable
+      <BackButton
         testID="personalinfo-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Voltar')}
         onPress={() => navigation.goBack()}
         style={styles.back}
-      >
-        <SvgIcons icon="ChevronLeft" />
-      </Pressable>
+      />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {personalSections(personal, t, i18n.language).map((section) => (
           <View key={section.key} style={styles.section}>

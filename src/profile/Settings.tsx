@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { BackButton } from '../foundation/BackButton';
 import { useDocument } from '../foundation/DocumentContext';
 import { Sheet, type SheetHandle } from '../foundation/Sheet';
 import { SvgIcons } from '../foundation/SvgIcons';
@@ -63,15 +64,7 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
 
   return (
     <View testID="settings-screen" style={[styles.root, dark && styles.rootDark]}>
-      <Pressable
-        testID="settings-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Voltar')}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <SvgIcons icon="ChevronLeft" />
-      </Pressable>
+      <BackButton testID="settings-back" onPress={() => navigation.goBack()} style={styles.back} />
       <Text style={[styles.title, text]}>{t('Definições')}</Text>
       <View style={[styles.panel, border]}>
         {switches.map((row, i) => (

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BackButton } from '../foundation/BackButton';
 import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import { useDeviceClass, type DeviceClass } from '../platform/device';
@@ -46,15 +47,7 @@ export function OnBoardingPage({
     >
       <PicturePanel picture={picture} height={panel}>
         {onBack ? (
-          <Pressable
-            testID="onboarding-back"
-            accessibilityRole="button"
-            accessibilityLabel={t('Voltar')}
-            onPress={onBack}
-            style={styles.back}
-          >
-            <SvgIcons icon="ChevronLeft" color="#000" />
-          </Pressable>
+          <BackButton testID="onboarding-back" onPress={onBack} style={styles.back} color="#000" />
         ) : null}
       </PicturePanel>
       <View style={styles.dots}>

@@ -6,6 +6,7 @@ import { Authentication } from '../api/Authentication';
 import { buildAction, Form } from '../api/Form';
 import { dataOf } from '../api/apiEnvelope';
 import { messageOf } from '../api/readAnswer';
+import { BackButton } from '../foundation/BackButton';
 import {
   fetchTrainingFields,
   type CourseRecord,
@@ -13,7 +14,6 @@ import {
 } from '../foundation/courses';
 import { apiLanguage } from '../foundation/i18n';
 import { Loading } from '../foundation/Loading';
-import { SvgIcons } from '../foundation/SvgIcons';
 import { useIsDark } from '../foundation/useIsDark';
 import type { RootScreenProps } from '../shell/navigation';
 import { canEnrol, courseChoices } from './courseForm';
@@ -103,15 +103,7 @@ export function Training({ navigation, route }: Props) {
       style={[styles.root, dark && styles.rootDark]}
       contentContainerStyle={styles.content}
     >
-      <Pressable
-        testID="training-back"
-        accessibilityRole="button"
-        accessibilityLabel={t('Voltar')}
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <SvgIcons icon="ChevronLeft" />
-      </Pressable>
+      <BackButton testID="training-back" onPress={() => navigation.goBack()} style={styles.back} />
       <View style={[styles.card, { borderColor: dark ? '#333' : '#e4e4e4' }]}>
         {rows.map(([label, value, id], i) => (
           <View key={id} style={[styles.row, i > 0 && styles.line]}>
