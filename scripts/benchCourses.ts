@@ -70,13 +70,18 @@ async function cardNames(page: Page): Promise<Set<string>> {
   return names;
 }
 
-async function once(
+/**
+ * A fresh sign-in with a year of `count` courses, then every API answer `delay` ms late while
+ * `measure` runs on the page.
+ */
+async function withSlowCourses<T>(
   browser: Browser,
   appURL: string,
   sandbox: SandboxProcess,
   count: number,
   delay: number,
-): Promise<Run> {
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   await sandbox.reset();
   await sandbox.patch('training', manyCourses(count));
   const context = await browser.newContext({ ...phoneContext, timezoneId: 'Europe/Lisbon' });
@@ -87,7 +92,20 @@ async function once(
     await signInAsDemo(page);
     await page.waitForTimeout(1500);
     await sandbox.fail({ path: '/api/', mode: 'slow', value: delay, times: -1 });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
 
+const once = (
+  browser: Browser,
+  appURL: string,
+  sandbox: SandboxProcess,
+  count: number,
+  delay: number,
+): Promise<Run> =>
+  withSlowCourses(browser, appURL, sandbox, count, delay, async (page) => {
     let inFlight = 0;
     let peak = 0;
     let failed = 0;
@@ -136,10 +154,7 @@ async function once(
       complete: complete - pressed,
       assignedShown,
     };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 interface PunchRun {
   /** From the training switch's press to the sheet's first course. */
@@ -150,23 +165,14 @@ interface PunchRun {
 }
 
 /** The course tab left mid-load for the clock, whose training punch then asks for its list. */
-async function punchAfterLeaving(
+const punchAfterLeaving = (
   browser: Browser,
   appURL: string,
   sandbox: SandboxProcess,
   count: number,
   delay: number,
-): Promise<PunchRun> {
-  await sandbox.reset();
-  await sandbox.patch('training', manyCourses(count));
-  const context = await browser.newContext({ ...phoneContext, timezoneId: 'Europe/Lisbon' });
-  try {
-    await markOnboarded(context);
-    const page = await context.newPage();
-    await openSignIn(page, appURL);
-    await signInAsDemo(page);
-    await page.waitForTimeout(1500);
-    await sandbox.fail({ path: '/api/', mode: 'slow', value: delay, times: -1 });
+): Promise<PunchRun> =>
+  withSlowCourses(browser, appURL, sandbox, count, delay, async (page) => {
     let left = false;
     let after = 0;
     let total = 0;
@@ -186,10 +192,7 @@ async function punchAfterLeaving(
     await page.getByTestId('course-row-0').waitFor({ timeout: 300000 });
     const toList = Date.now() - pressed;
     return { toList, courseTabAfter: after, courseTabTotal: total };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const median = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
