@@ -220,6 +220,7 @@ describe('ClockIn', () => {
       await server.release();
       await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
       label('Início de intervalo');
+      expect(screen.getByTestId('clock-status')).toHaveTextContent('Começou 08:00');
       expect(punches().map((p) => p.event)).toEqual(['P10']);
     });
 
@@ -285,6 +286,7 @@ describe('ClockIn', () => {
       await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
       await act(async () => fireEvent.press(training()));
       expect(dialogs()).toHaveLength(1);
+      expect(training()).toBeDisabled();
 
       await act(async () => {
         holding = false;
