@@ -165,3 +165,84 @@ export const positionRefused: Journey = {
     });
   },
 };
+
+const LATE_MS = 1000;
+
+/** The break's or the day's status line, which only a load's derivation of the day sets. */
+const statusShows = (page: Page, pattern: RegExp) =>
+  page.getByTestId(ids.clockStatus).getByText(pattern).waitFor();
+
+/**
+ * A return to the clock tab, and a press of the main button while the tab reloads: what the
+ * confirmation asks, once the button takes the press (the confirmation is answered with "OK").
+ */
+async function pressOnReturn(page: Page): Promise<string> {
+  await page.getByTestId(ids.tab('MainCalendar')).click();
+  await page.getByTestId(ids.calendarScreen).waitFor();
+  await page.getByTestId(ids.tab('MainClock')).click();
+  await page.getByTestId('clock-busy').waitFor();
+  await page.getByTestId(ids.clockMain).click();
+  const dialog = page.getByTestId(ids.dialog);
+  await dialog.getByText(shown('Pretende guardar o registo?')).waitFor();
+  const asked = await dialog.innerText();
+  await pressDialogButton(page, 'OK');
+  return asked;
+}
+
+// The work day on a poor network, every answer a second late: a press made while the clock
+// reloads acts on the day as the server holds it, also right after a punch, when the button
+// already shows the next punch's label, and each confirmed punch reaches the server once.
+export const attendanceSlow: Journey = {
+  name: 'attendance-slow',
+  context: { permissions: ['geolocation'], geolocation: lisbon },
+  async run({ page, context, sandbox, appURL, step }) {
+    await markOnboarded(context);
+    const codes = async () =>
+      punches(await sandbox.log()).map((p) => JSON.stringify(p).match(/P\d\d/)?.[0]);
+
+    await step('signed in, the day not started', async () => {
+      await openSignIn(page, appURL);
+      await signInAsDemo(page);
+      await page.getByTestId(ids.clockStatus).getByText(shown('Não iniciado')).waitFor();
+      await sandbox.fail({ path: '/api/', mode: 'slow', value: LATE_MS, times: -1 });
+    });
+
+    await step(`every answer ${LATE_MS} ms late: start of the work day`, async () => {
+      await punch(page, 'Início de trabalho');
+      assert.deepEqual(await codes(), ['P10']);
+    });
+
+    await step(
+      'back on the clock before the reload after the start: the break is asked and sent once',
+      async () => {
+        const asked = await pressOnReturn(page);
+        assert.match(
+          asked,
+          new RegExp(`${shown('Início de intervalo')}: \\d\\d:\\d\\d`),
+          `the press asked: ${asked}`,
+        );
+        await statusShows(page, new RegExp(`^${shown('Intervalo')} \\d\\d:\\d\\d$`));
+        await page
+          .getByTestId(ids.clockMain)
+          .getByText(shown('Fim de intervalo'), { exact: true })
+          .waitFor();
+        // The status line comes from a load begun after the break's answer: every punch is in.
+        assert.deepEqual(await codes(), ['P10', 'P15'], "the day's punches");
+      },
+    );
+
+    await step(
+      'back on the clock while it reloads: the end of the break is sent once',
+      async () => {
+        const asked = await pressOnReturn(page);
+        assert.match(
+          asked,
+          new RegExp(`${shown('Fim de intervalo')}: \\d\\d:\\d\\d`),
+          `the press asked: ${asked}`,
+        );
+        await statusShows(page, new RegExp(`^${shown('Começou')}:\\d\\d:\\d\\d$`));
+        assert.deepEqual(await codes(), ['P10', 'P15', 'P25'], "the day's punches");
+      },
+    );
+  },
+};

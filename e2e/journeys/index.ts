@@ -1,5 +1,5 @@
 import type { Journey } from '../support/journey';
-import { attendance, positionRefused } from './attendance';
+import { attendance, attendanceSlow, positionRefused } from './attendance';
 import { courses, coursesLeftMidLoad } from './courses';
 import {
   absenceJourney,
@@ -38,6 +38,7 @@ export const journeys: Journey[] = [
   restart,
   errorSignOut,
   attendance,
+  attendanceSlow,
   positionRefused,
   courses,
   coursesLeftMidLoad,

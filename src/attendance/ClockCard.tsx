@@ -9,7 +9,10 @@ interface Props {
   state: ClockState;
   courseMode: boolean;
   dark: boolean;
-  /** False until the day's first load has ended: the state is unknown, so nothing punches. */
+  /**
+   * False while the punch state is unknown (before the day's first load has ended, and after a
+   * punch until a load has derived the day again), so nothing punches.
+   */
   ready: boolean;
   onPunch: (button: Button) => void;
   onToggleTraining: (on: boolean) => void;
@@ -42,6 +45,7 @@ export function ClockCard({ state, courseMode, dark, ready, onPunch, onToggleTra
     button = (
       <Pressable
         testID="clock-training-button"
+        accessibilityRole="button"
         disabled={!ready}
         accessibilityState={{ disabled: !ready }}
         style={[styles.button, { backgroundColor: running }, !ready && styles.waiting]}
@@ -56,6 +60,7 @@ export function ClockCard({ state, courseMode, dark, ready, onPunch, onToggleTra
     button = (
       <Pressable
         testID="clock-main-button"
+        accessibilityRole="button"
         disabled={!ready || (dayView && state.dayClosed)}
         accessibilityState={{ disabled: !ready || (dayView && state.dayClosed) }}
         style={[

@@ -166,6 +166,140 @@ describe('ClockIn', () => {
     expect(dialogs()).toHaveLength(2);
   });
 
+  /**
+   * A small server: each punch fills its time in today's record, and its answers for today can
+   * be held back until the test lets them go.
+   */
+  function dayServer() {
+    const today = dayRecord('03/03/2025');
+    const field = { P10: 'clockIn', P15: 'pause', P25: 'resume', P20: 'clockOut' } as const;
+    const waiting: (() => void)[] = [];
+    let holding = false;
+    handlerApi.handle = (method, action, body) => {
+      if (method === 'POST' && action === '/attendance/create') {
+        today[field[(body as { event: keyof typeof field }).event]] = '08:00';
+        return { status: 201, output: { message: 'Registo criado com sucesso' } };
+      }
+      const answer = api({ ...today })(method, action, body) as Answer;
+      const forToday = action.startsWith('/attendance/index') && action.includes(`=${date}&`);
+      if (!holding || !forToday) return answer;
+      return new Promise<Answer>((resolve) => waiting.push(() => resolve(answer)));
+    };
+    return {
+      hold: () => (holding = true),
+      held: () => waiting.length,
+      release: () =>
+        act(async () => {
+          holding = false;
+          waiting.splice(0).forEach((answer) => answer());
+        }),
+    };
+  }
+  const pull = () =>
+    act(async () => screen.getByTestId('clock-history').props.refreshControl.props.onRefresh());
+  const press = () => act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
+  const label = (text: string) =>
+    expect(screen.getByTestId('clock-main-button')).toHaveTextContent(text);
+
+  describe.each(['android', 'ios'] as const)('%s', (os) => {
+    beforeEach(() => setAppOS(os));
+
+    it('a press while a reload runs is confirmed and sent once; the label follows the reload', async () => {
+      const server = dayServer();
+      await mount();
+      server.hold();
+      await pull();
+      expect(server.held()).toBe(1);
+      await press();
+      expect(lastDialog()[1]).toMatch(/^Início de trabalho: \d\d:\d\d$/);
+      await pressDialog('OK');
+      await waitFor(() =>
+        expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'success' })),
+      );
+      label('Início de intervalo');
+      await server.release();
+      await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
+      label('Início de intervalo');
+      expect(screen.getByTestId('clock-status')).toHaveTextContent('Começou 08:00');
+      expect(punches().map((p) => p.event)).toEqual(['P10']);
+    });
+
+    it("a press before the punch's reload has derived the day waits for it, then sends the next punch", async () => {
+      const server = dayServer();
+      await mount();
+      server.hold();
+      await press();
+      await pressDialog('OK');
+      await waitFor(() => expect(punches()).toHaveLength(1));
+      // The reload after the punch, and a newer one (a return to the tab), both held back.
+      await waitFor(() => expect(server.held()).toBe(1));
+      await pull();
+      expect(server.held()).toBe(2);
+      label('Início de intervalo');
+      await press();
+      expect(dialogs()).toHaveLength(1);
+      expect(screen.getByTestId('clock-main-button')).toBeDisabled();
+
+      await server.release();
+      await waitFor(() => expect(screen.getByTestId('clock-main-button')).toBeEnabled());
+      label('Início de intervalo');
+      await press();
+      expect(lastDialog()[1]).toMatch(/^Início de intervalo: \d\d:\d\d$/);
+      await pressDialog('OK');
+      await waitFor(() => expect(punches().map((p) => p.event)).toEqual(['P10', 'P15']));
+      await waitFor(() => label('Fim de intervalo'));
+    });
+
+    it("the training button waits for the training's state read after its punch", async () => {
+      const base = api();
+      const codes: string[] = [];
+      const waiting: (() => void)[] = [];
+      let holding = false;
+      handlerApi.handle = (method, action, body) => {
+        if (action.startsWith('/training/list')) return ok([{ id: 301, nome: 'HACCP' }]);
+        if (action.startsWith('/training/exists/')) return { status: 200, output: true };
+        if (action.startsWith('/attendance/course')) {
+          const answer = { status: 200, output: [...codes] };
+          if (!holding) return answer;
+          return new Promise<Answer>((resolve) => waiting.push(() => resolve(answer)));
+        }
+        if (method === 'POST' && action === '/attendance/create') {
+          codes.push((body as { event: string }).event);
+          holding = true;
+          return { status: 201, output: { message: 'Registo criado com sucesso' } };
+        }
+        return base(method, action, body);
+      };
+      await mount();
+      await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
+      await act(async () =>
+        fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
+      );
+      await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
+      const training = () => screen.getByTestId('clock-training-button');
+      await act(async () => fireEvent.press(training()));
+      expect(lastDialog()[1]).toMatch(/^Inicio formação\nHACCP: /);
+      await pressDialog('OK');
+      // The reload after the punch has its lists; the training's state is still on its way.
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      await waitFor(() => expect(screen.queryByTestId('clock-busy')).toBeNull());
+      await act(async () => fireEvent.press(training()));
+      expect(dialogs()).toHaveLength(1);
+      expect(training()).toBeDisabled();
+
+      await act(async () => {
+        holding = false;
+        waiting.splice(0).forEach((answer) => answer());
+      });
+      await waitFor(() => expect(training()).toBeEnabled());
+      await act(async () => fireEvent.press(training()));
+      expect(lastDialog()[1]).toMatch(/^Fim formação\nHACCP: /);
+      await pressDialog('OK');
+      await waitFor(() => expect(punches().map((p) => p.event)).toEqual(['P03', 'P04']));
+    });
+  });
+
   it('a long press during the break ends the day with P20', async () => {
     handlerApi.handle = api(dayRecord('03/03/2025', '08:00', '12:00'));
     await mount();

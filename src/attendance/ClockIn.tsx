@@ -77,6 +77,13 @@ export function ClockIn({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   // Until the day's first load has ended the punch state is unknown: no button may punch.
   const [loaded, setLoaded] = useState(false);
+  // After a punch's "OK" the button shows the label the punch leads to, while the state a press
+  // acts on is still the one before it: a press then would send the same punch again (a second
+  // start of work for the break). The buttons wait until a load that began once the punch's
+  // answer was in has derived the day (and the training's state) again.
+  const [settled, setSettled] = useState(true);
+  const loadCount = useRef(0);
+  const settlesFrom = useRef(0);
   const [attend, setAttend] = useState<AttendanceDay | HoursPeriod | null>(null);
   const [typeAttend, setTypeAttend] = useState<RecordKind>('normal');
   const [courseMode, setCourseMode] = useState(false);
@@ -171,8 +178,10 @@ export function ClockIn({ navigation, route }: Props) {
             applyClock((c) => updateUIStates(c, derived, today.day, latest.current.t));
           }
         }
+        // Not waited for by the load (held in an object, a promise would be adopted); only the
+        // buttons' settling waits for it.
         const id = trainingRef.current.selectedCourseId;
-        if (id !== 0) void getCourseInfo(id);
+        if (id !== 0) return { courseCheck: getCourseInfo(id) };
       } catch (error) {
         console.warn('ClockIn: load failed:', messageOf(error));
       }
@@ -183,11 +192,20 @@ export function ClockIn({ navigation, route }: Props) {
   // Only the latest load started applies its answers and clears the busy indicator.
   const reload = useCallback(() => {
     const current = loads.start();
+    const number = ++loadCount.current;
     setLoading(true);
-    void requests(current).finally(() => {
-      setLoaded(true);
-      if (current()) setLoading(false);
-    });
+    void requests(current)
+      .finally(() => {
+        setLoaded(true);
+        if (current()) setLoading(false);
+      })
+      .then(
+        (started) => started?.courseCheck,
+        () => undefined,
+      )
+      .then(() => {
+        if (current() && number >= settlesFrom.current) setSettled(true);
+      });
   }, [requests, loads]);
 
   // Runs when the screen mounts focused and on each later focus.
@@ -208,7 +226,11 @@ export function ClockIn({ navigation, route }: Props) {
           courseId: () => trainingRef.current.selectedCourseId,
           t: latest.current.t,
           onFailedStatus: () => applyClock((c) => ({ ...c, clockView: 'clock_in' })),
-          reload,
+          reload: () => {
+            // The answer is in: the next load started shows what the server now holds.
+            if (settlesFrom.current === Infinity) settlesFrom.current = loadCount.current + 1;
+            reload();
+          },
           busyOff: finishPress,
         },
         fix,
@@ -250,7 +272,11 @@ export function ClockIn({ navigation, route }: Props) {
           apply: (patch) => applyClock((c) => ({ ...c, ...patch })),
           showDialog,
           alert: (kind, text) => alertStatus(kind, text, t),
-          saveData,
+          saveData: (...punch) => {
+            settlesFrom.current = Infinity;
+            setSettled(false);
+            return saveData(...punch);
+          },
           done: finishPress,
         }),
       refreshCourse: () => {
@@ -343,7 +369,7 @@ export function ClockIn({ navigation, route }: Props) {
         state={clock}
         courseMode={courseMode}
         dark={dark}
-        ready={loaded}
+        ready={loaded && settled}
         onPunch={press}
         onToggleTraining={onToggleHourFormation}
       />
