@@ -84,6 +84,10 @@ const punches = () =>
     .map((c) => c.body as { event: string; course: unknown });
 const navigation = { dispatch: jest.fn() };
 
+/** The training switch of the extra-hours or banked-hours tab. */
+const trainingSwitch = (on: boolean) =>
+  act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', on));
+
 async function mount() {
   render(
     <ClockIn
@@ -272,9 +276,7 @@ describe('ClockIn', () => {
       };
       await mount();
       await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-      await act(async () =>
-        fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
-      );
+      await trainingSwitch(true);
       await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
       await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
       const training = () => screen.getByTestId('clock-training-button');
@@ -433,9 +435,7 @@ describe('ClockIn', () => {
     };
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-    await act(async () =>
-      fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
-    );
+    await trainingSwitch(true);
     await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
     expect(screen.queryByText('Excel')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
@@ -461,9 +461,7 @@ describe('ClockIn', () => {
     };
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-    const toggle = (on: boolean) =>
-      act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', on));
-    await toggle(true);
+    await trainingSwitch(true);
     await waitFor(() => expect(screen.getByTestId('course-row-0')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('course-row-0')));
     // Started earlier today: the training button ends it.
@@ -471,7 +469,7 @@ describe('ClockIn', () => {
     expect(lastDialog()[1]).toMatch(/^Fim formação\nHACCP: /);
     await pressDialog('Cancelar');
 
-    await toggle(false);
+    await trainingSwitch(false);
     await waitFor(() => expect(screen.getByText('Início de trabalho')).toBeTruthy());
     expect(screen.queryByTestId('clock-training-button')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('clock-main-button')));
@@ -496,18 +494,16 @@ describe('ClockIn', () => {
     const asked = () => handlerApi.calls.filter((c) => c.action.startsWith('/training/exists/'));
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-    const toggle = (on: boolean) =>
-      act(async () => fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', on));
-    await toggle(true);
+    await trainingSwitch(true);
     await waitFor(() => expect(asked()).toHaveLength(6));
-    await toggle(false);
+    await trainingSwitch(false);
     await act(async () => release());
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(asked()).toHaveLength(6);
     // Switched on again: a fresh load, whose names show.
     await waitFor(() => expect(screen.getByText('Início de trabalho')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-extra')));
-    await toggle(true);
+    await trainingSwitch(true);
     await waitFor(() => expect(screen.getByTestId('course-row-29')).toBeTruthy());
   });
 
@@ -530,9 +526,7 @@ describe('ClockIn', () => {
       action.startsWith('/training/list') ? ok([]) : api()(method, action, body);
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('clock-tab-bank')));
-    await act(async () =>
-      fireEvent(screen.getByTestId('clock-training-switch'), 'valueChange', true),
-    );
+    await trainingSwitch(true);
     await waitFor(() => expect(screen.getByTestId('course-empty')).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByTestId('clock-training-button')));
     expect(lastDialog()[1]).toBe('Selecione Formação');
