@@ -30,8 +30,11 @@ export interface SandboxProcess {
     value?: number;
     body?: unknown;
   }): Promise<void>;
-  /** Holds back the answers of a route (path prefix) until `release`. */
-  hold(path: string, method?: string): Promise<void>;
+  /**
+   * Holds back the answers of a route (path prefix) until `release`; `match` narrows it to one
+   * method or to requests whose query holds a text.
+   */
+  hold(path: string, match?: { method?: string; query?: string }): Promise<void>;
   /** Lets the held answers under a path prefix (all when none is given) go, and holds no more. */
   release(path?: string): Promise<void>;
   /** The requests whose answers are held back now. */
@@ -196,7 +199,7 @@ export async function startSandboxProcess(options: {
     url,
     accountsURL: `http://127.0.0.1:${accountsPort}`,
     fail: (f) => post('/__sandbox/fail', f),
-    hold: (path, method) => post('/__sandbox/hold', { path, method }),
+    hold: (path, match) => post('/__sandbox/hold', { path, ...match }),
     release: (path) => post('/__sandbox/release', { path }),
     held: async () =>
       (await (await request(url + '/__sandbox/held')).json()) as { method: string; url: string }[],

@@ -52,6 +52,8 @@ export interface Hold {
   method?: string;
   /** Path prefix, as for a failure. */
   path: string;
+  /** Held only when the request's query holds this text. */
+  query?: string;
 }
 
 /** A request whose answer is held back. */
@@ -97,10 +99,14 @@ export class Sandbox {
     for (const h of going) h.release();
   }
 
-  private holdBack(method: string, path: string, url: string): Promise<void> | null {
+  private holdBack(method: string, path: string, search: string): Promise<void> | null {
     const hold = this.holds.find(
-      (h) => (!h.method || h.method === method) && path.startsWith(h.path),
+      (h) =>
+        (!h.method || h.method === method) &&
+        path.startsWith(h.path) &&
+        (!h.query || search.includes(h.query)),
     );
+    const url = path + search;
     if (!hold) return null;
     return new Promise((release) => this.held.push({ method, url, release }));
   }
@@ -151,7 +157,7 @@ export class Sandbox {
     };
 
     // A held answer is answered once let go, then as it would have been (a failure included).
-    await this.holdBack(method, url.pathname, url.pathname + url.search);
+    await this.holdBack(method, url.pathname, url.search);
     const failure = this.takeFailure(method, url.pathname);
     let answer: SandboxAnswer;
     if (failure?.mode === 'drop') {
@@ -218,8 +224,8 @@ export class Sandbox {
       return { status: 200, body: { ok: true } };
     });
     this.router.post('/__sandbox/hold', (req) => {
-      const { path, method } = req.json as Hold;
-      this.holds.push({ path, method });
+      const { path, method, query } = req.json as Hold;
+      this.holds.push({ path, method, query });
       return { status: 200, body: { ok: true } };
     });
     this.router.post('/__sandbox/release', (req) => {

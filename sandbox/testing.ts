@@ -42,7 +42,7 @@ export function sandboxForFile(
       return current().accountsURL;
     },
     fail: (failure) => current().fail(failure),
-    hold: (path, method) => current().hold(path, method),
+    hold: (path, match) => current().hold(path, match),
     release: (path) => current().release(path),
     held: () => current().held(),
     log: () => current().log(),

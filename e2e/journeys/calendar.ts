@@ -221,9 +221,11 @@ function calendarRoad(name: string, lateMs: number): Journey {
 
       const year = today.getFullYear();
       const yearWindow = `startDate=${year}0101&endDate=${year}1231`;
+      // The calendar's queries of the year's periods; the clock's queries of the day still answer.
+      const yearPeriods = '/api/attendance/extra/index';
       await step('the calendar opens behind its busy indicator', async () => {
         // The calendar's load waits on its year's periods until the day below is pressed.
-        await sandbox.patch('attendance', { holdYearPeriods: true });
+        await sandbox.hold(yearPeriods, { query: yearWindow });
         await page.getByTestId(ids.tab('MainCalendar')).click();
         await page.getByTestId(calendar.screen).waitFor();
         await page.getByTestId(calendar.busy).waitFor();
@@ -232,7 +234,7 @@ function calendarRoad(name: string, lateMs: number): Journey {
       await step('a day pressed during the first load leaves the busy indicator', async () => {
         await page.getByTestId(`agenda-view.week.day_${todayKey}`).click();
         await expectNoBlankAgenda(page, 'the press blanked the agenda');
-        await sandbox.patch('attendance', { holdYearPeriods: false });
+        await sandbox.release(yearPeriods);
       });
 
       await step("the month's cards take the indicator's place", async () => {
@@ -258,7 +260,7 @@ function calendarRoad(name: string, lateMs: number): Journey {
           await page.getByTestId(ids.tab('MainClock')).click();
           await page.getByTestId(ids.clockMain).waitFor();
           // Back on the calendar: its reload has the work days in, then waits on the periods.
-          await sandbox.patch('attendance', { holdYearPeriods: true });
+          await sandbox.hold(yearPeriods, { query: yearWindow });
           const before = (await sandbox.log()).length;
           const workDays = page.waitForResponse(
             (r) => r.url().includes('/api/attendance/index?') && r.url().includes(yearWindow),
@@ -277,7 +279,7 @@ function calendarRoad(name: string, lateMs: number): Journey {
           await punchNext(page, 'Início de intervalo', 'Fim de intervalo');
           await page.getByTestId(ids.tab('MainCalendar')).click();
           await page.getByTestId(calendar.screen).waitFor();
-          await sandbox.patch('attendance', { holdYearPeriods: false });
+          await sandbox.release(yearPeriods);
           // No further return: the card takes the break's time once the load after it is in.
           await work.getByText(/\d\d:\d\d - \d\d:\d\d/).waitFor();
           await expectNoBlankAgenda(page, 'the reload blanked the agenda');

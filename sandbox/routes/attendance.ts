@@ -47,11 +47,6 @@ export interface AttendanceState {
   lock: 'none' | 'record' | 'payroll';
   lockedBy: string;
   nextId: number;
-  /**
-   * While true, the period queries over a whole year (the calendar's) wait for it to turn
-   * false: a test keeps a calendar load running as long as it needs.
-   */
-  holdYearPeriods: boolean;
 }
 
 export const RECORD_LOCK = 'A pessoa já está sendo process.por';
@@ -164,7 +159,6 @@ function seed(): AttendanceState {
     lock: 'none',
     lockedBy: 'RH.MARIA',
     nextId: id,
-    holdYearPeriods: false,
   };
 }
 
@@ -227,15 +221,6 @@ function eachDay(start: string, end: string): string[] {
   )
     out.push(ymd(d));
   return out;
-}
-
-const wholeYear = (range: { start: string; end: string }) =>
-  range.start.slice(0, 4) === range.end.slice(0, 4) &&
-  range.start.endsWith('0101') &&
-  range.end.endsWith('1231');
-
-async function heldWhile(held: () => boolean): Promise<void> {
-  while (held()) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 function kindOfEvents(startEvent: string | null, endEvent: string | null): PeriodKind | null {
@@ -310,11 +295,10 @@ export const module: SandboxModule<AttendanceState> = {
       return envelope(200, data, 'Dados obtidos com sucesso');
     });
 
-    router.get('/api/attendance/extra/index', async (req) => {
+    router.get('/api/attendance/extra/index', (req) => {
       const query = employeeQuery(req);
       if ('status' in query) return query;
       const { employee, range } = query;
-      if (wholeYear(range)) await heldWhile(() => state().holdYearPeriods);
       const kind = kindOfEvents(req.query.get('startEvent'), req.query.get('endEvent'));
       if (!kind) return badRequest('startEvent/endEvent');
       const data = state()
