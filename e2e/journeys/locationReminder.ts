@@ -12,6 +12,7 @@ import {
   fillSignIn,
   account,
   submitSignIn,
+  until,
   waitForClockTab,
 } from '../support/app';
 import type { Journey } from '../support/journey';
@@ -44,14 +45,6 @@ function standInCalls(page: Page) {
   };
 }
 
-async function until(check: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`${what} within ${timeoutMs / 1000} s`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 export const locationReminderOn: Journey = {
   name: 'location-reminder-on',
   async run({ page, context, appURL, step }) {
@@ -69,7 +62,7 @@ export const locationReminderOn: Journey = {
     });
 
     await step('the geofence starts on the premises, asked for the permission first', async () => {
-      await until(() => since().includes(START), `the stand-in received no ${START}`);
+      await until(() => since().includes(START), Boolean, `the stand-in received no ${START}`);
       const seen = since();
       assert.equal(seen[0], 'requestPermission()', `calls: ${seen.join('; ')}`);
       assert.ok(!seen.some((c) => c.startsWith('stopRegionMonitor')), `calls: ${seen.join('; ')}`);
@@ -105,7 +98,11 @@ export const locationReminderRefused: Journey = {
       await waitForClockTab(page);
       assert.equal(await storedValue(page, 'location'), null, 'stored "location"');
       // The start-up after the sign-in finds the reminder off and stops the geofence.
-      await until(() => since().includes('stopRegionMonitor()'), 'the stand-in received no stop');
+      await until(
+        () => since().includes('stopRegionMonitor()'),
+        Boolean,
+        'the stand-in received no stop',
+      );
       const seen = since();
       assert.equal(seen[0], 'requestPermission()', `calls: ${seen.join('; ')}`);
       assert.ok(!seen.some((c) => c.startsWith('startRegionMonitor')), `calls: ${seen.join('; ')}`);
@@ -124,7 +121,7 @@ export const locationReminderSwitch: Journey = {
       await openSignIn(page, appURL);
       await fillSignIn(page, account.username, account.password);
       await submitSignIn(page);
-      await until(() => all().includes(START), `the stand-in received no ${START}`);
+      await until(() => all().includes(START), Boolean, `the stand-in received no ${START}`);
       await page.getByTestId(ids.headerSettings).click();
       await page.getByTestId(ids.settingsScreen).waitFor();
     });
@@ -132,7 +129,7 @@ export const locationReminderSwitch: Journey = {
     await step('switched off: the geofence stops and "false" is stored', async () => {
       mark();
       await location.click();
-      await until(() => since().some((c) => c.startsWith('stopRegionMonitor')), 'no stop');
+      await until(() => since().some((c) => c.startsWith('stopRegionMonitor')), Boolean, 'no stop');
       assert.ok(!since().includes(START), `calls: ${since().join('; ')}`);
       assert.equal(await storedValue(page, 'location'), 'false', 'stored "location"');
     });
@@ -140,7 +137,7 @@ export const locationReminderSwitch: Journey = {
     await step('switched on again: the geofence starts on the premises', async () => {
       mark();
       await location.click();
-      await until(() => since().includes(START), `the stand-in received no ${START}`);
+      await until(() => since().includes(START), Boolean, `the stand-in received no ${START}`);
       assert.equal(await storedValue(page, 'location'), 'true', 'stored "location"');
     });
   },

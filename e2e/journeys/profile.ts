@@ -13,6 +13,7 @@ import {
   shown,
   signInAsDemo,
   storedValue,
+  until,
   waitForHeld,
   waitForToast,
 } from '../support/app';
@@ -100,12 +101,11 @@ async function holdApiRequests(page: Page) {
   await page.route(isApi, hold);
   return {
     async until(paths: string[]) {
-      const gaveUp = Date.now() + 15000;
-      while (!paths.every((path) => asked.includes(path))) {
-        if (Date.now() > gaveUp)
-          throw new Error(`with every request held, only ${asked.join(', ')} went out`);
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
+      await until(
+        () => [...asked],
+        (out) => paths.every((path) => out.includes(path)),
+        'with every request held, all of them went out',
+      );
     },
     async release() {
       release();

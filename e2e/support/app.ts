@@ -186,14 +186,13 @@ export async function waitForRequest(
   match: (entry: SandboxLogEntry, index: number) => boolean,
   timeoutMs = 20000,
 ): Promise<SandboxLogEntry> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const hit = (await sandbox.log()).find(match);
-    if (hit) return hit;
-    if (Date.now() > until)
-      throw new Error(`the sandbox saw no such request within ${timeoutMs / 1000} s`);
-    await new Promise((r) => setTimeout(r, 250));
-  }
+  const hit = await until(
+    async () => (await sandbox.log()).find(match),
+    (entry) => entry !== undefined,
+    'the sandbox saw such a request',
+    timeoutMs,
+  );
+  return hit as SandboxLogEntry;
 }
 
 /**
