@@ -207,8 +207,9 @@ async function signInToHistory(
 }
 
 /**
- * After a sign-in without delay, a tab's first load with delayed answers: from the press to its
- * screen drawn and the API quiet again.
+ * After a sign-in without delay, a tab's first load with every answer `delayMs` late: from the
+ * press to the API quiet again, or with `toDrawn` to its screen drawn (`drawn` matching), with
+ * the requests sent until the API was quiet.
  */
 async function tabLoad(
   browser: Browser,
@@ -216,19 +217,22 @@ async function tabLoad(
   sandbox: SandboxProcess,
   tab: TabRoute,
   drawn: string,
+  { delayMs = DELAY_MS, toDrawn = false } = {},
 ): Promise<NetworkLoad> {
-  const { context, page } = await signedIn(browser, appURL);
+  const { context, page } = await signedIn(browser, appURL, toDrawn ? { drawn } : {});
   try {
     await page.getByTestId(ids.signInSubmit).click();
     await waitForClockTab(page);
     await untilQuiet(sandbox);
     const recorder = recordRequests(page, sandbox.url);
-    await delayAnswers(sandbox);
+    await delayAnswers(sandbox, delayMs);
     const pressed = Date.now();
     await page.getByTestId(ids.tab(tab)).click();
     await page.locator(drawn).first().waitFor({ timeout: 60000 });
     await untilQuiet(sandbox);
     const requests = recorder.since(pressed);
+    if (toDrawn)
+      return { ms: (await mark(page, 'drawn')) - (await pressMark(page, ids.tab(tab))), requests };
     const last = Math.max(Date.now() - QUIET_MS, ...requests.map((r) => r.end));
     return { ms: Math.min(last, Date.now()) - pressed, requests };
   } finally {
@@ -238,34 +242,6 @@ async function tabLoad(
 
 // The profile drawn: its first-load spinner gone (it covers the name and picture it waits for).
 const PROFILE_DRAWN = `${byTestId(ids.profileScreen)}:not(:has(${byTestId('profile-loading')}))`;
-
-/**
- * After a sign-in without delay, the profile tab's first load with every answer `delayMs` late:
- * from the press to the spinner gone, with the requests sent until the API was quiet again.
- */
-async function profileLoad(
-  browser: Browser,
-  appURL: string,
-  sandbox: SandboxProcess,
-  delayMs: number,
-): Promise<NetworkLoad> {
-  const { context, page } = await signedIn(browser, appURL, { profile: PROFILE_DRAWN });
-  try {
-    await page.getByTestId(ids.signInSubmit).click();
-    await waitForClockTab(page);
-    await untilQuiet(sandbox);
-    const recorder = recordRequests(page, sandbox.url);
-    await delayAnswers(sandbox, delayMs);
-    const from = Date.now();
-    await page.getByTestId(ids.tab('MainProfile')).click();
-    await page.locator(PROFILE_DRAWN).waitFor({ timeout: 60000 });
-    await untilQuiet(sandbox);
-    const drawn = (await mark(page, 'profile')) - (await pressMark(page, ids.tab('MainProfile')));
-    return { ms: drawn, requests: recorder.since(from) };
-  } finally {
-    await context.close();
-  }
-}
 
 /** The press on "Iniciar sessão" to the clock tab drawn with its punch button. */
 async function timeSignIn(browser: Browser, appURL: string): Promise<number> {
@@ -531,7 +507,11 @@ async function main(): Promise<void> {
     for (const delayMs of [...new Set([DELAY_MS, 1000])]) {
       await network(
         `Profile tab pressed to its first load drawn (spinner gone), every answer ${delayMs} ms late:`,
-        () => profileLoad(browser, app.url, sandbox, delayMs),
+        () =>
+          tabLoad(browser, app.url, sandbox, 'MainProfile', PROFILE_DRAWN, {
+            delayMs,
+            toDrawn: true,
+          }),
       );
     }
 
